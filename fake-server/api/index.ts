@@ -1,0 +1,9 @@
+import type { ServerModule } from '../core/router'
+import { shopController } from './shop'
+import { cartController } from './cart'
+
+/** The core module "/api/". */
+export const apiModule: ServerModule = (router) => {
+  shopController(router)
+  cartController(router)
+}

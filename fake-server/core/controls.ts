@@ -1,0 +1,54 @@
+/** The test controls: scripted refusals, delays, dropped and malformed replies, and the request log. */
+
+export type ScriptMode = 'refuse' | 'drop' | 'delay' | 'malformed'
+
+export interface Script {
+  path: string
+  mode: ScriptMode
+  /** How many requests it applies to. @default 1 */
+  times?: number
+  /** Delay in ms for "delay". @default 3000 */
+  ms?: number
+  /** Message of a "refuse". */
+  message?: string
+  /** `data` of a "refuse" (an `error_code` record, say). */
+  data?: unknown
+  /** Code of a "refuse". @default -1 */
+  code?: number
+}
+
+export interface LogEntry {
+  path: string
+  fields: Record<string, string>
+  token: string | undefined
+  /** Server time in seconds. */
+  time: number
+}
+
+export function createControls() {
+  let scripts: (Script & { left: number })[] = []
+  let log: LogEntry[] = []
+  return {
+    script(s: Script) {
+      scripts.push({ ...s, left: Math.max(1, s.times ?? 1) })
+    },
+    /** The script that applies to this request, used up by one. */
+    take(path: string): Script | undefined {
+      const s = scripts.find((x) => x.path === path && x.left > 0)
+      if (!s) return undefined
+      s.left -= 1
+      scripts = scripts.filter((x) => x.left > 0)
+      return s
+    },
+    record(entry: LogEntry) {
+      log.push(entry)
+    },
+    log: () => log,
+    reset() {
+      scripts = []
+      log = []
+    },
+  }
+}
+
+export type Controls = ReturnType<typeof createControls>

@@ -1,0 +1,41 @@
+import type { Reply } from './envelope'
+import type { Clock } from './clock'
+import type { Member } from './members'
+import type { State } from './state'
+
+export type Fields = Record<string, string>
+
+export interface Ctx {
+  fields: Fields
+  token: string | undefined
+  /** The signed-in member, when the token is valid. */
+  member: Member | undefined
+  state: State
+  clock: Clock
+  /** The origin the server answers on, for addresses it hands out. */
+  origin: string
+}
+
+export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
+
+/** Paths to handlers; a module registers its paths with `add`. */
+export function createRouter() {
+  const routes = new Map<string, { handler: Handler; member: boolean }>()
+  return {
+    /** A path open to everybody. */
+    open(path: string, handler: Handler) {
+      routes.set(path, { handler, member: false })
+    },
+    /** A member path: without a valid token it answers "AuthError". */
+    member(path: string, handler: (ctx: Ctx & { member: Member }) => Reply | Promise<Reply>) {
+      routes.set(path, { handler: handler as Handler, member: true })
+    },
+    find: (path: string) => routes.get(path),
+    paths: () => [...routes.keys()],
+  }
+}
+
+export type Router = ReturnType<typeof createRouter>
+
+/** A server module: registers its paths on the router. */
+export type ServerModule = (router: Router) => void

@@ -1,0 +1,30 @@
+/** The fake shop server as the demo and the tests run it. */
+import { createFakeServer } from './core/server'
+import { memberSeeds } from './seed/members'
+import { apiModule } from './api'
+import { wholesaleModule } from './wholesale'
+import { publishBuild, updateService } from './update'
+import { siteSettings } from './api/settings'
+
+export function createShopServer() {
+  return createFakeServer({
+    seeds: memberSeeds,
+    modules: [apiModule, wholesaleModule],
+    plain: updateService,
+    controls: {
+      /** `{ "build": 107 }` publishes a newer app build. */
+      update: ({ body, server }) => publishBuild(server, Number(body.build)),
+      /** `{ "isshow": 0, "theme": "green", "addons": { "pink": 0 } }` changes the shop's switches. */
+      settings: ({ body, server }) => {
+        const s = siteSettings(server.state)
+        if (body.isshow !== undefined) s.isshow = Number(body.isshow)
+        if (typeof body.theme === 'string') s.theme = body.theme
+        if (body.addons && typeof body.addons === 'object') Object.assign(s.addons, body.addons)
+        return s
+      },
+    },
+  })
+}
+
+export type ShopServer = ReturnType<typeof createShopServer>
+export type { FakeServer } from './core/server'

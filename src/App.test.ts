@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { openApp } from '@/test/harness'
+
+const STARTUP_PATHS = ['/api/cart/count', '/api/diyview/style', '/api/addon/addonisexit', '/wholesale/api/cart/count', '/api/shop/isshow']
+
+describe('app start-up', () => {
+  it('opens the home page and refreshes the store and the Development flag', async () => {
+    const h = await openApp('/', { prepare: (s) => s.control('settings', { theme: 'green', addons: { pink: 0 } }) })
+    expect(h.route()).toBe('pages/index/index/index')
+    expect(h.server.controls.log().map((e) => e.path)).toEqual(STARTUP_PATHS)
+    const store = h.wrapper.vm.$store
+    expect(store.themeStyle).toBe('green')
+    expect(store.addonIsExit.pink).toBe(false)
+    expect(store.addonIsExit.coupon).toBe(true)
+    expect(store.Development).toBe(1)
+  })
+
+  it('keeps the position under "location" at launch', async () => {
+    const h = await openApp('/', { device: { position: { latitude: 31.2, longitude: 121.4 } } })
+    expect(h.storage.get('location')).toEqual({ latitude: 31.2, longitude: 121.4 })
+  })
+
+  it('stores nothing when the position is refused', async () => {
+    const h = await openApp('/', { device: { position: null } })
+    expect(h.storage.get('location')).toBeUndefined()
+  })
+
+  it('takes the Development flag whatever the reply code, and keeps it when no reply comes', async () => {
+    const h = await openApp('/', { prepare: (s) => s.control('script', { path: '/api/shop/isshow', mode: 'refuse', data: 0 }) })
+    expect(h.wrapper.vm.$store.Development).toBe(0)
+    h.server.control('script', { path: '/api/shop/isshow', mode: 'drop' })
+    await h.appShow()
+    expect(h.wrapper.vm.$store.Development).toBe(0)
+  })
+
+  it('keeps the previous theme and flags when their requests fail', async () => {
+    const h = await openApp('/', {
+      prepare: (s) => {
+        s.control('script', { path: '/api/diyview/style', mode: 'malformed' })
+        s.control('script', { path: '/api/addon/addonisexit', mode: 'drop' })
+      },
+    })
+    expect(h.wrapper.vm.$store.themeStyle).toBe('default')
+    expect(h.wrapper.vm.$store.addonIsExit).toEqual({})
+  })
+
+  it.each([
+    ['qingtangji://otherpages/member/info/info', 'otherpages/member/info/info'],
+    ['qingtangji://pages/goods/detail/detail?sku_id=3://x', 'pages/goods/detail/detail'],
+  ])('a launch link %s replaces the current page with %s', async (args, route) => {
+    const h = await openApp('/', { device: { launchArguments: args } })
+    expect(h.route()).toBe(route)
+    expect(h.stack()).toHaveLength(1)
+  })
+
+  it('a launch link to a page that does not exist goes home', async () => {
+    const h = await openApp('/', { device: { launchArguments: 'qingtangji://evil/path' } })
+    expect(h.stack()).toEqual(['/pages/index/index/index'])
+  })
+
+  it('never asks the update service on an iPhone', async () => {
+    const h = await openApp('/', { device: { system: { platform: 'ios', screenHeight: 812, windowHeight: 812, statusBarHeight: 44, safeAreaBottom: 34 } } })
+    expect(h.requests('/appstore/api/app/latest')).toHaveLength(0)
+  })
+})

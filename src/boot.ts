@@ -1,0 +1,36 @@
+import { createApp, type ComponentPublicInstance } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { framePlugin } from '@/frame/plugin'
+import { startStack } from '@/shell/stack'
+import { browserHistory, type HistoryPort } from '@/shell/history'
+import { listenToPageScroll, windowScroll } from '@/shell/page-events'
+import { runAppLifecycle } from '@/shell/app-lifecycle'
+import { useLazyMessageUi } from '@/shell/messages'
+import { shell } from '@/shell'
+
+/** Builds the app with its services; the caller mounts it. */
+export function createMemberApp() {
+  const app = createApp(App)
+  app.use(createPinia())
+  app.use(framePlugin)
+  return app
+}
+
+export interface StartOptions {
+  history?: HistoryPort
+  el?: string | Element
+}
+
+/** Starts the app in the browser: message look, page stack, lifecycle. */
+export async function startApp(options: StartOptions = {}): Promise<ComponentPublicInstance> {
+  useLazyMessageUi(() => import('@/shell/vant-messages').then((m) => m.vantMessageUi()))
+  const app = createMemberApp()
+  const vm = app.mount(options.el ?? '#app')
+  listenToPageScroll()
+  await startStack({ history: options.history ?? browserHistory(), scroll: windowScroll() })
+  runAppLifecycle(vm)
+  // the browser tests drive the stack directly; other builds do not expose it
+  if (import.meta.env.VITE_EXPOSE_SHELL === '1') (window as unknown as { __shell: typeof shell }).__shell = shell
+  return vm
+}

@@ -1,0 +1,29 @@
+/** The reply envelope of the shop server. */
+export interface Envelope<T = unknown> {
+  code: number
+  message: string
+  data: T
+  /** The server's time in seconds. */
+  timestamp: number
+}
+
+/** The message of a request that got no reply. */
+export const REQUEST_FAIL = 'request:fail'
+
+/** The envelope the awaited form resolves with when no reply came: a refusal to every test. */
+export function noReplyEnvelope(): Envelope<null> {
+  return { code: -1, message: REQUEST_FAIL, data: null, timestamp: 0 }
+}
+
+/** Reads a parsed body as an envelope; anything without a numeric `code` is not one. */
+export function asEnvelope(body: unknown): Envelope | null {
+  if (typeof body !== 'object' || body === null) return null
+  const b = body as Record<string, unknown>
+  if (typeof b.code !== 'number' || !Number.isFinite(b.code)) return null
+  return {
+    code: b.code,
+    message: typeof b.message === 'string' ? b.message : '',
+    data: b.data ?? null,
+    timestamp: typeof b.timestamp === 'number' ? b.timestamp : 0,
+  }
+}

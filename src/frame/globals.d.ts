@@ -1,0 +1,32 @@
+import type { Api } from './request'
+import type { Util } from './util'
+import type { Lang } from './lang'
+import type { AppStore } from './store'
+import type { Shell, PageQuery } from '@/shell'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $api: Api
+    $util: Util
+    $lang: Lang
+    $store: AppStore
+    $shell: Shell
+  }
+
+  /** Page and app hooks that the shell calls; `this` is the component. */
+  interface ComponentCustomOptions {
+    onLaunch?(): void
+    onLoad?(query: PageQuery): void
+    onShow?(): void
+    onHide?(): void
+    onUnload?(): void
+    onPullDownRefresh?(): void
+    onReachBottom?(): void
+    onPageScroll?(event: { scrollTop: number }): void
+    onShareAppMessage?(): unknown
+    onNavigationBarButtonTap?(event: { index: number; text: string }): void
+    onNavigationBarSearchInputClicked?(): void
+  }
+}
+
+export {}

@@ -1,0 +1,53 @@
+/**
+ * The app-wide state: colour theme, add-on flags, the `Development` flag and
+ * the cart count. The app root refreshes it at every show; a failed refresh
+ * keeps what was there.
+ */
+import { defineStore } from 'pinia'
+import { api } from './request'
+import { codeAtLeastZero, isAuthError } from './reply-tests'
+
+export const THEMES = ['default', 'red', 'green', 'blue'] as const
+export type ThemeName = (typeof THEMES)[number]
+
+/** One flag per add-on of the shop server; a missing key is off. */
+export type AddonFlags = Partial<Record<string, boolean>>
+
+interface StyleReply { style_theme?: string }
+
+export const useAppStore = defineStore('app', {
+  state: () => ({
+    themeStyle: 'default' as ThemeName,
+    addonIsExit: {} as AddonFlags,
+    Development: 0 as unknown,
+    cartNumber: 0,
+    wholeSaleNumber: 0,
+  }),
+  actions: {
+    /** Refreshes the cart count and resolves to it (0 for a signed-out member). */
+    async getCartNumber(): Promise<number> {
+      const reply = await api.sendRequest<unknown>({ url: '/api/cart/count', async: false })
+      if (codeAtLeastZero(reply)) this.cartNumber = Math.max(0, Math.floor(Number(reply.data)) || 0)
+      else if (isAuthError(reply)) this.cartNumber = 0
+      return this.cartNumber
+    },
+    async getThemeStyle(): Promise<void> {
+      const reply = await api.sendRequest<StyleReply | null>({ url: '/api/diyview/style', async: false })
+      const theme = reply.data?.style_theme
+      if (codeAtLeastZero(reply) && THEMES.includes(theme as ThemeName)) this.themeStyle = theme as ThemeName
+    },
+    async getAddonIsexit(): Promise<void> {
+      const reply = await api.sendRequest<Record<string, unknown> | null>({ url: '/api/addon/addonisexit', async: false })
+      if (!codeAtLeastZero(reply) || typeof reply.data !== 'object' || reply.data === null) return
+      const flags: AddonFlags = {}
+      for (const [key, on] of Object.entries(reply.data)) flags[key] = Boolean(Number(on))
+      this.addonIsExit = flags
+    },
+    async getWholeSaleNumber(): Promise<void> {
+      const reply = await api.sendRequest<unknown>({ url: '/wholesale/api/cart/count', async: false })
+      if (codeAtLeastZero(reply)) this.wholeSaleNumber = Math.max(0, Math.floor(Number(reply.data)) || 0)
+    },
+  },
+})
+
+export type AppStore = ReturnType<typeof useAppStore>

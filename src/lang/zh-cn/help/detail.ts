@@ -1,0 +1,4 @@
+export default {
+  title: '帮助详情',
+  time: '发表时间',
+}

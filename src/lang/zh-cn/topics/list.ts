@@ -1,0 +1,3 @@
+export default {
+  title: '扶贫基金',
+}

@@ -1,0 +1,108 @@
+/**
+ * Messages over the page: toasts, modal dialogs, the masked loading indicator,
+ * a waiting dialog whose title can change while it stands, and action sheets.
+ * The look lives in a replaceable `MessageUi`; tests put a recording one in.
+ */
+
+export interface ToastOptions {
+  title: string
+  /** @default 1500 */
+  duration?: number
+  /** Blocks touches on the page while the toast shows. @default false */
+  mask?: boolean
+  /** Runs as soon as the toast is shown. */
+  success?: () => void
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  /** @default true */
+  showCancel?: boolean
+  /** @default '确定' */
+  confirmText?: string
+  /** @default '取消' */
+  cancelText?: string
+}
+
+export interface WaitingHandle {
+  setTitle(title: string): void
+  close(): void
+}
+
+export interface MessageUi {
+  toast(options: Required<Pick<ToastOptions, 'title' | 'duration' | 'mask'>>): void
+  /** Resolves true on confirm, false on cancel. */
+  modal(options: ModalOptions): Promise<boolean>
+  showLoading(title: string, mask: boolean): void
+  hideLoading(): void
+  waiting(title: string): WaitingHandle
+  /** Resolves with the tapped index, or null when dismissed. */
+  actionSheet(items: string[]): Promise<number | null>
+}
+
+let ui: MessageUi | null = null
+let uiLoader: (() => Promise<MessageUi>) | null = null
+
+/** Sets the message look (the shell frame does this at start; tests put in a recorder). */
+export function useMessageUi(next: MessageUi): void {
+  ui = next
+  uiLoader = null
+}
+
+/** Sets a look that is loaded on first use, so its code stays out of the entry. */
+export function useLazyMessageUi(load: () => Promise<MessageUi>): void {
+  ui = null
+  uiLoader = load
+}
+
+async function current(): Promise<MessageUi | null> {
+  if (!ui && uiLoader) ui = await uiLoader()
+  return ui
+}
+
+export const DEFAULT_TOAST_MS = 1500
+
+export const messages = {
+  toast(options: ToastOptions): void {
+    const shown = { title: String(options.title ?? ''), duration: options.duration ?? DEFAULT_TOAST_MS, mask: !!options.mask }
+    void current().then((u) => {
+      u?.toast(shown)
+      // the callback means "the toast is up": callers time their next step from it
+      if (options.success) setTimeout(options.success, 0)
+    })
+  },
+  async modal(options: ModalOptions): Promise<boolean> {
+    const u = await current()
+    return u ? u.modal(options) : false
+  },
+  showLoading(title = '加载中', mask = true): void {
+    void current().then((u) => u?.showLoading(title, mask))
+  },
+  hideLoading(): void {
+    void current().then((u) => u?.hideLoading())
+  },
+  waiting(title: string): WaitingHandle {
+    let handle: WaitingHandle | null = null
+    let pendingTitle = title
+    let closed = false
+    void current().then((u) => {
+      if (closed || !u) return
+      handle = u.waiting(pendingTitle)
+    })
+    return {
+      setTitle(t) {
+        pendingTitle = t
+        handle?.setTitle(t)
+      },
+      close() {
+        closed = true
+        handle?.close()
+      },
+    }
+  },
+  async actionSheet(items: string[]): Promise<number | null> {
+    const u = await current()
+    return u ? u.actionSheet(items) : null
+  },
+}

@@ -1,0 +1,28 @@
+import { markRaw, type Component } from 'vue'
+import PlaceholderPage from './PlaceholderPage.vue'
+
+type Loader = () => Promise<{ default: Component }>
+
+// Every page is its own chunk, loaded when it is first opened.
+const pageFiles = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../otherpages/**/*.vue',
+  '../promotionpages/**/*.vue',
+  '../newpage/**/*.vue',
+])
+
+const loaders = new Map<string, Loader>()
+for (const [file, load] of Object.entries(pageFiles)) {
+  loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load)
+}
+
+/** The component of a route: its page file, or the placeholder while the page is not built. */
+export async function loadPageComponent(route: string): Promise<Component> {
+  const load = loaders.get(route)
+  if (!load) return PlaceholderPage
+  return markRaw((await load()).default)
+}
+
+export function hasPageFile(route: string): boolean {
+  return loaders.has(route)
+}
