@@ -8,6 +8,7 @@ import { listenToPageScroll, windowScroll } from '@/shell/page-events'
 import { runAppLifecycle } from '@/shell/app-lifecycle'
 import { useLazyMessageUi } from '@/shell/messages'
 import { shell } from '@/shell'
+import { sanitizeHtml } from '@/frame/sanitize'
 
 /** Builds the app with its services; the caller mounts it. */
 export function createMemberApp() {
@@ -31,6 +32,6 @@ export async function startApp(options: StartOptions = {}): Promise<ComponentPub
   await startStack({ history: options.history ?? browserHistory(), scroll: windowScroll() })
   runAppLifecycle(vm)
   // the browser tests drive the stack directly; other builds do not expose it
-  if (import.meta.env.VITE_EXPOSE_SHELL === '1') (window as unknown as { __shell: typeof shell }).__shell = shell
+  if (import.meta.env.VITE_EXPOSE_SHELL === '1') Object.assign(window, { __shell: shell, __sanitizeHtml: sanitizeHtml })
   return vm
 }

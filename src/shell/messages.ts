@@ -61,13 +61,19 @@ async function current(): Promise<MessageUi | null> {
   return ui
 }
 
+/** Runs at once when the look is there, else once it has loaded. */
+function withUi(task: (u: MessageUi) => void): void {
+  if (ui) task(ui)
+  else void current().then((u) => u && task(u))
+}
+
 export const DEFAULT_TOAST_MS = 1500
 
 export const messages = {
   toast(options: ToastOptions): void {
     const shown = { title: String(options.title ?? ''), duration: options.duration ?? DEFAULT_TOAST_MS, mask: !!options.mask }
-    void current().then((u) => {
-      u?.toast(shown)
+    withUi((u) => {
+      u.toast(shown)
       // the callback means "the toast is up": callers time their next step from it
       if (options.success) setTimeout(options.success, 0)
     })
@@ -77,18 +83,17 @@ export const messages = {
     return u ? u.modal(options) : false
   },
   showLoading(title = '加载中', mask = true): void {
-    void current().then((u) => u?.showLoading(title, mask))
+    withUi((u) => u.showLoading(title, mask))
   },
   hideLoading(): void {
-    void current().then((u) => u?.hideLoading())
+    withUi((u) => u.hideLoading())
   },
   waiting(title: string): WaitingHandle {
     let handle: WaitingHandle | null = null
     let pendingTitle = title
     let closed = false
-    void current().then((u) => {
-      if (closed || !u) return
-      handle = u.waiting(pendingTitle)
+    withUi((u) => {
+      if (!closed) handle = u.waiting(pendingTitle)
     })
     return {
       setTitle(t) {

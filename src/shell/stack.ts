@@ -84,10 +84,12 @@ async function makeRecord(address: PageAddress): Promise<PageRecord> {
   }) as PageRecord
 }
 
+const HOME: PageAddress = { route: START_ROUTE, query: new Map() }
+
 /** Any address that does not name a registered page leads home. */
 function safeAddress(text: string, fromRoute: string): PageAddress {
   const address = parseAddress(text, fromRoute)
-  return findPage(address.route) ? address : { route: START_ROUTE, query: new Map() }
+  return findPage(address.route) ? address : HOME
 }
 
 function hideTop(): void {
@@ -124,6 +126,7 @@ function enqueue(task: () => Promise<void>): Promise<void> {
 export function open(text: string, mode: OpenMode = 'navigateTo', from?: string): Promise<void> {
   return enqueue(async () => {
     const address = safeAddress(text, from ?? topPage()?.route ?? '')
+    if (address === HOME) mode = 'reLaunch' // an unknown page: start again at home
     const record = await makeRecord(address)
     const url = formatAddress(address)
     if (mode === 'reLaunch' || state.pages.length === 0) {

@@ -2,7 +2,8 @@
 import type { Transport, UploadTransport } from '@/shell/http'
 import type { FakeServer } from '@fake/index'
 
-export const TEST_ORIGIN = 'http://127.0.0.1:8080'
+/** The origin the in-process server answers on: the test page's own. */
+export const TEST_ORIGIN = typeof window === 'undefined' ? 'http://127.0.0.1:8080' : window.location.origin
 
 export function inProcessTransport(server: FakeServer, pending: { count: number }): Transport {
   return async ({ url, fields }) => {

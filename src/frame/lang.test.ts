@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { loadPageTexts, pageFileOf, text } from './lang'
+import { openApp } from '@/test/harness'
+
+describe('language service', () => {
+  it.each([
+    ['pages/login/login/bind', 'login/login'],
+    ['pages/goods/list/chuangke', 'goods/list'],
+    ['otherpages/member/balance/balance', 'member/balance'],
+    ['newpage/wallet/wallet', null],
+  ])('finds the page file of %s: %s', (route, file) => {
+    expect(pageFileOf(route)).toBe(file)
+  })
+
+  it('reads common keys from the common file and page keys from the page file', async () => {
+    await loadPageTexts('otherpages/member/footprint/footprint')
+    expect(text('common.currencySymbol')).toBe('¥')
+    expect(text('emptyTpis', 'otherpages/member/footprint/footprint')).toBe('您还未浏览过任何商品！')
+    expect(text('noSuchKey', 'otherpages/member/footprint/footprint')).toBe('noSuchKey')
+  })
+
+  it('sets the title from the page file on refresh, and leaves pages without a file alone', async () => {
+    const h = await openApp('/pages/order/complain/complain')
+    h.top().title = '旧标题'
+    h.wrapper.vm.$lang.refresh()
+    expect(h.top().title).toBe('平台维权')
+    await h.open('/newpage/wallet/wallet')
+    h.wrapper.vm.$lang.refresh()
+    expect(h.top().title).toBe('我的钱包')
+  })
+})

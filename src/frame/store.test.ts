@@ -1,0 +1,68 @@
+import { defineComponent, h as render } from 'vue'
+import { describe, expect, it } from 'vitest'
+import { openApp } from '@/test/harness'
+import { pageMixin } from './mixins/page-mixin'
+import { pageFlagsMixin } from './mixins/page-flags-mixin'
+import { setPageComponentForTests } from '@/shell/page-modules'
+
+const FlagsPage = defineComponent({
+  mixins: [pageFlagsMixin, pageMixin],
+  render() {
+    return render('div', { class: ['flags', this.themeStyle] }, [this.Development ? render('span', { class: 'dev' }, '店铺街') : null, this.showTop ? render('span', { class: 'top' }) : null])
+  },
+})
+
+describe('state store', () => {
+  it('counts the cart for a signed-in member and gives 0 when signed out', async () => {
+    const h = await openApp('/', { signedInAs: 'demo' })
+    const store = h.wrapper.vm.$store
+    expect(await store.getCartNumber()).toBe(0)
+    h.storage.remove('token')
+    store.cartNumber = 5
+    expect(await store.getCartNumber()).toBe(0)
+  })
+
+  it('keeps the cart count when the count request fails', async () => {
+    const h = await openApp('/', { signedInAs: 'demo' })
+    const store = h.wrapper.vm.$store
+    store.cartNumber = 3
+    h.server.control('script', { path: '/api/cart/count', mode: 'drop' })
+    expect(await store.getCartNumber()).toBe(3)
+  })
+
+  it('ignores a theme name the styles do not define', async () => {
+    const h = await openApp('/', { prepare: (s) => s.control('settings', { theme: 'purple' }) })
+    expect(h.wrapper.vm.$store.themeStyle).toBe('default')
+  })
+})
+
+describe('page mixins', () => {
+  it('show the Development features only while the flag tests true, and recolour at once', async () => {
+    setPageComponentForTests('otherpages/member/level/level', FlagsPage)
+    try {
+      const h = await openApp('/otherpages/member/level/level', { prepare: (s) => s.control('settings', { isshow: 0 }) })
+      expect(h.find('.dev').exists()).toBe(false)
+      h.server.control('settings', { isshow: 1, theme: 'blue' })
+      await h.appShow()
+      expect(h.find('.dev').exists()).toBe(true)
+      expect(h.find('.flags').classes()).toContain('theme-blue')
+    } finally {
+      setPageComponentForTests('otherpages/member/level/level', null)
+    }
+  })
+
+  it('turn the back-to-top flag on once the page is scrolled far down', async () => {
+    setPageComponentForTests('otherpages/member/level/level', FlagsPage)
+    try {
+      const h = await openApp('/otherpages/member/level/level')
+      const vm = h.top().instance as unknown as { showTop: boolean }
+      const { callHook } = await import('@/shell/page-hooks')
+      callHook(h.top().instance, 'onPageScroll', { scrollTop: 900 })
+      expect(vm.showTop).toBe(true)
+      callHook(h.top().instance, 'onPageScroll', { scrollTop: 10 })
+      expect(vm.showTop).toBe(false)
+    } finally {
+      setPageComponentForTests('otherpages/member/level/level', null)
+    }
+  })
+})

@@ -1,0 +1,84 @@
+import { defineComponent } from 'vue'
+import { describe, expect, it } from 'vitest'
+import { openApp } from '@/test/harness'
+import { getCurrentPages } from './stack'
+import { setPageComponentForTests } from './page-modules'
+
+describe('page stack', () => {
+  it('opens on top, replaces, relaunches and goes back, the address following the top page', async () => {
+    const h = await openApp('/')
+    await h.open('/pages/goods/detail/detail?sku_id=7')
+    await h.open('/otherpages/member/info/info')
+    expect(h.stack()).toEqual(['/pages/index/index/index', '/pages/goods/detail/detail?sku_id=7', '/otherpages/member/info/info'])
+    expect(h.history.currentUrl()).toBe('/otherpages/member/info/info')
+    await h.open('/pages/goods/cart/cart', 'redirectTo')
+    expect(h.stack()).toEqual(['/pages/index/index/index', '/pages/goods/detail/detail?sku_id=7', '/pages/goods/cart/cart'])
+    await h.back()
+    expect(h.route()).toBe('pages/goods/detail/detail')
+    expect(h.history.currentUrl()).toBe('/pages/goods/detail/detail?sku_id=7')
+    await h.open('/pages/member/index/index', 'reLaunch')
+    expect(h.stack()).toEqual(['/pages/member/index/index'])
+  })
+
+  it('goes back one page when the browser goes back, and ignores a back past the first page', async () => {
+    const h = await openApp('/')
+    await h.open('/pages/goods/detail/detail?sku_id=1')
+    h.history.go(-1)
+    await h.settle()
+    expect(h.stack()).toEqual(['/pages/index/index/index'])
+    await h.back(5)
+    expect(h.stack()).toEqual(['/pages/index/index/index'])
+  })
+
+  it('treats a browser move into an earlier stack as a new stack at that address', async () => {
+    const h = await openApp('/')
+    await h.open('/pages/goods/detail/detail?sku_id=1')
+    await h.open('/pages/member/index/index', 'reLaunch')
+    await h.open('/otherpages/member/info/info')
+    h.history.go(-2) // the home page's entry belongs to the stack before the relaunch
+    await h.settle()
+    expect(h.stack()).toEqual(['/pages/index/index/index'])
+    expect(h.history.currentUrl()).toBe('/pages/index/index/index')
+  })
+
+  it('sends any address that names no registered page home', async () => {
+    const h = await openApp('/')
+    await h.open('/pages/goods/detail/detail')
+    await h.open('/javascript:alert(1)')
+    expect(h.stack()).toEqual(['/pages/index/index/index'])
+  })
+
+  it('starts at a deep link with its query', async () => {
+    const h = await openApp('/pages/goods/detail/detail?sku_id=9&source_member=3')
+    expect(h.stack()).toEqual(['/pages/goods/detail/detail?sku_id=9&source_member=3'])
+    expect([...h.top().query]).toEqual([['sku_id', '9'], ['source_member', '3']])
+  })
+
+  it('calls page hooks in order, mixins first, and lets a page reach the page below', async () => {
+    const calls: string[] = []
+    const mixin = defineComponent({ onShow() { calls.push('mixin.show') } })
+    const TestPage = defineComponent({
+      mixins: [mixin],
+      onLoad(query) { calls.push(`load:${query.get('id')}`) },
+      onShow() { calls.push('show') },
+      onHide() { calls.push('hide') },
+      onUnload() { calls.push('unload') },
+      methods: { reload() { calls.push('reload') } },
+      render: () => null,
+    })
+    setPageComponentForTests('otherpages/member/level/level', TestPage)
+    try {
+      const h = await openApp('/otherpages/member/level/level?id=8')
+      await h.open('/otherpages/member/info/info')
+      expect(calls).toEqual(['load:8', 'mixin.show', 'show', 'hide'])
+      const below = getCurrentPages()[0].$vm as unknown as { reload(): void }
+      below.reload()
+      await h.back()
+      expect(calls.slice(4)).toEqual(['reload', 'mixin.show', 'show'])
+      await h.open('/pages/index/index/index', 'reLaunch')
+      expect(calls.at(-1)).toBe('unload')
+    } finally {
+      setPageComponentForTests('otherpages/member/level/level', null)
+    }
+  })
+})
