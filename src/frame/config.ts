@@ -3,8 +3,10 @@
  * `.env.local` or the shell environment of the build); see the README.
  */
 
+import { appOrigin } from '@/shell/location'
+
 const env = import.meta.env
-const origin = typeof window === 'undefined' ? '' : window.location.origin
+const origin = appOrigin()
 
 function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() ? value.trim() : fallback

@@ -5,6 +5,7 @@
 import { device, messages } from '@/shell'
 import { requestJson } from '@/shell/http'
 import { appConfig, joinAddress } from './config'
+import { absoluteAddress, appOrigin } from '@/shell/location'
 
 interface LatestReply { build?: unknown }
 interface DownloadReply { url?: unknown; sha256?: unknown }
@@ -13,16 +14,13 @@ let downloading = false
 
 function serviceUrl(path: string): string {
   const base = appConfig.updateService
-  return joinAddress(/^https?:/i.test(base) ? base : `${window.location.origin}${base}`, path)
+  return joinAddress(/^https?:/i.test(base) ? base : `${appOrigin()}${base}`, path)
 }
 
 /** A package is taken only from the update service's own host. */
 function isOnUpdateHost(url: string): boolean {
-  try {
-    return new URL(url, window.location.href).host === new URL(serviceUrl('/')).host
-  } catch {
-    return false
-  }
+  const host = absoluteAddress(url)?.host
+  return !!host && host === absoluteAddress(serviceUrl('/'))?.host
 }
 
 /** The waiting title while a download comes in: whole per cent, never "NaN%". */

@@ -1,4 +1,5 @@
 import type { SystemInfo } from '@/shell/device'
+import { userAgent } from '@/shell/location'
 
 let safeAreaBottom = 0
 
@@ -14,5 +15,5 @@ export function isIPhoneX(): boolean {
 
 /** True inside WeChat's built-in browser. */
 export function isWeiXin(): boolean {
-  return typeof navigator !== 'undefined' && /MicroMessenger/i.test(navigator.userAgent)
+  return /MicroMessenger/i.test(userAgent())
 }

@@ -1,4 +1,5 @@
 import { appConfig, joinAddress } from '../config'
+import { appOrigin } from '@/shell/location'
 
 export type ImageSize = 'big' | 'mid' | 'small'
 
@@ -25,7 +26,7 @@ export interface DefaultImages {
 
 /** The pictures shown where a record has none, or in place of one that fails to load. */
 export function getDefaultImage(): DefaultImages {
-  const origin = typeof window === 'undefined' ? '' : window.location.origin
+  const origin = appOrigin()
   return {
     default_headimg: `${origin}/static/default/headimg.svg`,
     default_goods_img: `${origin}/static/default/goods.svg`,
