@@ -10,6 +10,7 @@ import { messages } from './messages'
 import { device } from './device'
 import { appEvents } from './events'
 import { pageRecordOf } from './page-key'
+import { callHook } from './page-hooks'
 
 export const shell = {
   open: (url: string, mode?: OpenMode, from?: string) => open(url, mode, from),
@@ -31,6 +32,8 @@ export const shell = {
   hideTabBar(): void { chrome.tabBarHidden = true },
   showTabBar(): void { chrome.tabBarHidden = false },
   pageCount: () => pages().length,
+  /** The share card the page on top gives when the member shares it from the shell's menu. */
+  shareCard: (): unknown => callHook(topPage()?.instance, 'onShareAppMessage'),
   storage,
   messages,
   device,
