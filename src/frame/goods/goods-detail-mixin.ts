@@ -66,6 +66,8 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
       async getGoodsSkuDetail(skuId?: number | string): Promise<boolean> {
         if (skuId !== undefined) this.skuId = skuId
         this.loadFailed = false
+        // the page may open before the app's first refresh of the add-on flags has answered
+        if (Object.keys(this.$store.addonIsExit).length === 0) await this.$store.getAddonIsexit()
         const ids = { skuId: this.skuId, memberId: this.memberId }
         const reply = await this.$api.sendRequest<unknown>({ url: family.infoPath, data: family.infoFields(ids), async: false })
         if (reply.code < 0 && reply.data === null) {
