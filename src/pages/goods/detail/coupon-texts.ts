@@ -1,5 +1,5 @@
 /** The texts of one coupon row of the product detail page. */
-import { toCents } from '@/frame/money'
+import { aboveZero as above0 } from '@/components/kxGoodsItemRow/goods-card'
 import { timeStampTurnTime } from '@/frame/util/time'
 
 export interface CouponType {
@@ -14,8 +14,6 @@ export interface CouponType {
   /** 0 not taken, 1 taken, 2 no button. */
   useState: number
 }
-
-const above0 = (v: unknown) => (toCents(typeof v === 'string' ? v.trim() : v) ?? 0) > 0
 
 export function couponTexts(c: CouponType): { value: string; threshold: string; rule: string; validity: string } {
   const isDiscount = above0(c.discount)
