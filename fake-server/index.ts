@@ -3,13 +3,16 @@ import { createFakeServer } from './core/server'
 import { memberSeeds } from './seed/members'
 import { apiModule } from './api'
 import { wholesaleModule } from './wholesale'
+import { couponModule } from './coupon'
+import { manjianModule } from './manjian'
+import { bundlingModule } from './bundling'
 import { publishBuild, updateService } from './update'
 import { siteSettings } from './api/settings'
 
 export function createShopServer() {
   return createFakeServer({
     seeds: memberSeeds,
-    modules: [apiModule, wholesaleModule],
+    modules: [apiModule, wholesaleModule, couponModule, manjianModule, bundlingModule],
     plain: updateService,
     controls: {
       /** `{ "build": 107 }` publishes a newer app build. */

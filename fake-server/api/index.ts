@@ -1,9 +1,21 @@
 import type { ServerModule } from '../core/router'
 import { shopController } from './shop'
 import { cartController } from './cart'
+import { goodsskuController } from './goodssku'
+import { goodsController } from './goods'
+import { goodscollectController } from './goodscollect'
+import { goodsbrowseController } from './goodsbrowse'
+import { goodsevaluateController } from './goodsevaluate'
+import { memberController } from './member'
 
 /** The core module "/api/". */
 export const apiModule: ServerModule = (router) => {
   shopController(router)
   cartController(router)
+  goodsskuController(router)
+  goodsController(router)
+  goodscollectController(router)
+  goodsbrowseController(router)
+  goodsevaluateController(router)
+  memberController(router)
 }
