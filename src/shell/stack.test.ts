@@ -1,28 +1,35 @@
 import { defineComponent } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { openApp } from '@/test/harness'
 import { getCurrentPages } from './stack'
 import { setPageComponentForTests } from './page-modules'
 
+// Blank pages stand in for the routes these tests move between, whatever those pages become.
+const Blank = defineComponent({ render: () => null })
+const ROUTES = ['otherpages/goods/consult/consult', 'otherpages/member/info/info', 'pages/goods/cart/cart', 'pages/member/index/index', 'pages/index/index/index']
+
+beforeEach(() => ROUTES.forEach((r) => setPageComponentForTests(r, Blank)))
+afterEach(() => ROUTES.forEach((r) => setPageComponentForTests(r, null)))
+
 describe('page stack', () => {
   it('opens on top, replaces, relaunches and goes back, the address following the top page', async () => {
     const h = await openApp('/')
-    await h.open('/pages/goods/detail/detail?sku_id=7')
+    await h.open('/otherpages/goods/consult/consult?sku_id=7')
     await h.open('/otherpages/member/info/info')
-    expect(h.stack()).toEqual(['/pages/index/index/index', '/pages/goods/detail/detail?sku_id=7', '/otherpages/member/info/info'])
+    expect(h.stack()).toEqual(['/pages/index/index/index', '/otherpages/goods/consult/consult?sku_id=7', '/otherpages/member/info/info'])
     expect(h.history.currentUrl()).toBe('/otherpages/member/info/info')
     await h.open('/pages/goods/cart/cart', 'redirectTo')
-    expect(h.stack()).toEqual(['/pages/index/index/index', '/pages/goods/detail/detail?sku_id=7', '/pages/goods/cart/cart'])
+    expect(h.stack()).toEqual(['/pages/index/index/index', '/otherpages/goods/consult/consult?sku_id=7', '/pages/goods/cart/cart'])
     await h.back()
-    expect(h.route()).toBe('pages/goods/detail/detail')
-    expect(h.history.currentUrl()).toBe('/pages/goods/detail/detail?sku_id=7')
+    expect(h.route()).toBe('otherpages/goods/consult/consult')
+    expect(h.history.currentUrl()).toBe('/otherpages/goods/consult/consult?sku_id=7')
     await h.open('/pages/member/index/index', 'reLaunch')
     expect(h.stack()).toEqual(['/pages/member/index/index'])
   })
 
   it('goes back one page when the browser goes back, and ignores a back past the first page', async () => {
     const h = await openApp('/')
-    await h.open('/pages/goods/detail/detail?sku_id=1')
+    await h.open('/otherpages/goods/consult/consult?sku_id=1')
     h.history.go(-1)
     await h.settle()
     expect(h.stack()).toEqual(['/pages/index/index/index'])
@@ -32,7 +39,7 @@ describe('page stack', () => {
 
   it('treats a browser move into an earlier stack as a new stack at that address', async () => {
     const h = await openApp('/')
-    await h.open('/pages/goods/detail/detail?sku_id=1')
+    await h.open('/otherpages/goods/consult/consult?sku_id=1')
     await h.open('/pages/member/index/index', 'reLaunch')
     await h.open('/otherpages/member/info/info')
     h.history.go(-2) // the home page's entry belongs to the stack before the relaunch
@@ -43,14 +50,14 @@ describe('page stack', () => {
 
   it('sends any address that names no registered page home', async () => {
     const h = await openApp('/')
-    await h.open('/pages/goods/detail/detail')
+    await h.open('/otherpages/goods/consult/consult')
     await h.open('/javascript:alert(1)')
     expect(h.stack()).toEqual(['/pages/index/index/index'])
   })
 
   it('starts at a deep link with its query', async () => {
-    const h = await openApp('/pages/goods/detail/detail?sku_id=9&source_member=3')
-    expect(h.stack()).toEqual(['/pages/goods/detail/detail?sku_id=9&source_member=3'])
+    const h = await openApp('/otherpages/goods/consult/consult?sku_id=9&source_member=3')
+    expect(h.stack()).toEqual(['/otherpages/goods/consult/consult?sku_id=9&source_member=3'])
     expect([...h.top().query]).toEqual([['sku_id', '9'], ['source_member', '3']])
   })
 
