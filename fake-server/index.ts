@@ -5,11 +5,14 @@ import { apiModule } from './api'
 import { wholesaleModule } from './wholesale'
 import { publishBuild, updateService } from './update'
 import { siteSettings } from './api/settings'
+import { pinkModule } from './pink'
+import { fenxiaoModule } from './fenxiao'
+import { decorationControls } from './decoration-controls'
 
 export function createShopServer() {
   return createFakeServer({
     seeds: memberSeeds,
-    modules: [apiModule, wholesaleModule],
+    modules: [apiModule, wholesaleModule, pinkModule, fenxiaoModule],
     plain: updateService,
     controls: {
       /** `{ "build": 107 }` publishes a newer app build. */
@@ -22,6 +25,7 @@ export function createShopServer() {
         if (body.addons && typeof body.addons === 'object') Object.assign(s.addons, body.addons)
         return s
       },
+      ...decorationControls,
     },
   })
 }
