@@ -4,7 +4,7 @@ import { resetPopWindows } from '@/components/diyLayout/diy-page-mixin'
 
 type Harness = Awaited<ReturnType<typeof openApp>>
 
-const widgetsOn = (h: Harness) => h.pageEl().findAll('[data-widget]').map((w) => w.attributes('data-widget'))
+const widgetsOn = (h: Harness): string[] => h.pageEl().findAll('[data-widget]').map((w) => w.attributes('data-widget') ?? '')
 
 /** Widgets load on first use: waits until `widget` is drawn, then settles what it asked for. */
 async function drawnWith(h: Harness, widget: string): Promise<string[]> {
