@@ -69,6 +69,16 @@ export const diyPageMixin = defineComponent({
     void this.$shell.device().systemInfo().then((info) => { this.windowHeight = info.windowHeight })
     void this.loadPage()
   },
+  // the popups stand over the whole app, so they leave with their page and come back with it
+  onShow() {
+    if (!this.popups()) return
+    this.openPopWindow()
+    if (siteIsClosed(this.webSiteInfo)) this.popups()?.sitePopup()?.open()
+  },
+  onHide() {
+    this.popups()?.popWindow()?.close()
+    this.popups()?.sitePopup()?.close()
+  },
   onPullDownRefresh() {
     void this.loadPage().then(() => this.$shell.stopPullDownRefresh(this))
   },

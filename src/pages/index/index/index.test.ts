@@ -48,6 +48,17 @@ describe('the home page', () => {
     expect(pops).toHaveLength(0)
   })
 
+  it('takes the pop window away while another page is on top, and brings it back on return', async () => {
+    const h = await openApp('/')
+    const popShown = () => [...document.body.querySelectorAll('[data-testid="pop-window"]')]
+      .some((el) => (el.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none')
+    expect(popShown()).toBe(true)
+    await h.open('/otherpages/member/info/info')
+    expect(popShown()).toBe(false)
+    await h.back()
+    expect(popShown()).toBe(true)
+  })
+
   it('a tap on the pop-window picture opens its link', async () => {
     const h = await openApp('/')
     ;(document.body.querySelector('[data-testid="pop-window-image"]') as HTMLElement).click()
