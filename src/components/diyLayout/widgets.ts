@@ -4,7 +4,7 @@
  */
 import { defineAsyncComponent, type Component } from 'vue'
 
-const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load)
+const lazy = (load: () => Promise<Component | { default: Component }>) => defineAsyncComponent(load)
 
 export const WIDGETS: Readonly<Record<string, Component>> = {
   diyText: lazy(() => import('../diyText/diyText.vue')),
@@ -18,19 +18,19 @@ export const WIDGETS: Readonly<Record<string, Component>> = {
   diyHorzLine: lazy(() => import('../diyHorzLine/diyHorzLine.vue')),
   diyHorzBlank: lazy(() => import('../diyHorzBlank/diyHorzBlank.vue')),
   diyCoupon: lazy(() => import('../diyCoupon/diyCoupon.vue')),
-  diyBargain: lazy(() => import('../diyBargain/diyBargain.vue')),
-  diyGoodsList: lazy(() => import('../diyGoodsList/diyGoodsList.vue')),
+  diyBargain: lazy(() => import('../diyGoodsBlock/goods-widgets').then((m) => m.diyBargain)),
+  diyGoodsList: lazy(() => import('../diyGoodsBlock/goods-widgets').then((m) => m.diyGoodsList)),
   diyRubikCube: lazy(() => import('../diyRubikCube/diyRubikCube.vue')),
   diyVideo: lazy(() => import('../diyVideo/diyVideo.vue')),
-  diySeckill: lazy(() => import('../diySeckill/diySeckill.vue')),
+  diySeckill: lazy(() => import('../diyGoodsBlock/goods-widgets').then((m) => m.diySeckill)),
   diyPink: lazy(() => import('../diyPink/diyPink.vue')),
-  diyPintuan: lazy(() => import('../diyPintuan/diyPintuan.vue')),
-  diyGroupbuy: lazy(() => import('../diyGroupbuy/diyGroupbuy.vue')),
+  diyPintuan: lazy(() => import('../diyGoodsBlock/goods-widgets').then((m) => m.diyPintuan)),
+  diyGroupbuy: lazy(() => import('../diyGoodsBlock/goods-widgets').then((m) => m.diyGroupbuy)),
   diyShopInfo: lazy(() => import('../diyShopInfo/diyShopInfo.vue')),
   diyShopSearch: lazy(() => import('../diyShopSearch/diyShopSearch.vue')),
-  diyShopRankList: lazy(() => import('../diyShopRankList/diyShopRankList.vue')),
+  diyShopRankList: lazy(() => import('../diyGoodsBlock/goods-widgets').then((m) => m.diyShopRankList)),
   diyShopStore: lazy(() => import('../diyShopStore/diyShopStore.vue')),
   diyGoodsLevelCategory: lazy(() => import('../diyGoodsLevelCategory/diyGoodsLevelCategory.vue')),
-  diyWholeSale: lazy(() => import('../diyWholeSale/diyWholeSale.vue')),
-  diyFenxiaoGoodsList: lazy(() => import('../diyFenxiaoGoodsList/diyFenxiaoGoodsList.vue')),
+  diyWholeSale: lazy(() => import('../diyGoodsBlock/goods-widgets').then((m) => m.diyWholeSale)),
+  diyFenxiaoGoodsList: lazy(() => import('../diyGoodsBlock/goods-widgets').then((m) => m.diyFenxiaoGoodsList)),
 }

@@ -21,9 +21,9 @@ describe('the home page', () => {
     expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
     expect(h.find('[data-testid="home-search-bar"] [data-testid="diy-search"]').exists()).toBe(true)
     expect(h.find('[data-testid="diy-content"] [data-testid="diy-search"]').exists()).toBe(false)
-    await drawnWith(h, 'diyRichText')
-    const drawn = await drawnWith(h, 'diyPink')
-    expect(drawn).toEqual(expect.arrayContaining(['diyImgAds', 'diyNotice', 'diyText', 'diyPink', 'diyGoodsList', 'diySeckill', 'diyRichText']))
+    await drawnWith(h, 'diyPink')
+    await vi.waitFor(() => expect(widgetsOn(h)).toEqual(expect.arrayContaining(['diyImgAds', 'diyNotice', 'diyText', 'diyPink', 'diyGoodsList', 'diySeckill', 'diyRichText'])))
+    const drawn = widgetsOn(h)
     expect(drawn).not.toContain('diyPintuan')
     expect(h.text()).toContain('拼团专区')
     expect(h.find('[data-testid="kx-navbar"]').text()).toBe('青塘商城')
@@ -142,8 +142,8 @@ describe('the home page', () => {
 describe('the decorated page', () => {
   it('draws the named layout with its own widgets, the end spacer and no bottom navigation', async () => {
     const h = await openApp('/otherpages/diy/diy/diy?name=DIY_VIEW_RANDOM_1635164728')
-    const drawn = await drawnWith(h, 'diyFenxiaoGoodsList')
-    expect(drawn).toEqual(expect.arrayContaining(['diySearch', 'diyShopInfo', 'diyShopSearch', 'diyPintuan', 'diyShopRankList', 'diyShopStore', 'diyFenxiaoGoodsList']))
+    const own = ['diySearch', 'diyShopInfo', 'diyShopSearch', 'diyPintuan', 'diyShopRankList', 'diyShopStore', 'diyFenxiaoGoodsList']
+    await vi.waitFor(() => expect(widgetsOn(h)).toEqual(expect.arrayContaining(own)))
     expect(h.find('.diy-page__end').exists()).toBe(true)
     expect(h.find('[data-testid="diy-bottom-nav"]').exists()).toBe(false)
     expect(h.find('.diy-page').classes()).toContain('theme-default')
