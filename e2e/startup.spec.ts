@@ -15,7 +15,9 @@ test.beforeEach(async ({ page }) => resetServer(page))
 test('the app starts on the home page and refreshes its state from the server', async ({ page }) => {
   await page.goto('/')
   await expect(page).toHaveURL(/\/pages\/index\/index\/index$/)
-  await expect(page.getByTestId('shell-tabbar')).toBeVisible()
+  // the home page draws the shop's own bottom navigation in place of the shell's tab bar
+  await expect(page.getByTestId('diy-bottom-nav')).toBeVisible()
+  await expect(page.getByTestId('shell-tabbar')).toHaveCount(0)
   await expect.poll(async () => ((await (await page.request.get('/__fake/log')).json()) as LogEntry[]).map((e) => e.path))
     .toEqual(expect.arrayContaining(['/api/cart/count', '/api/diyview/style', '/api/addon/addonisexit', '/wholesale/api/cart/count', '/api/shop/isshow']))
   await page.screenshot({ path: 'test-results/startup-home.png' })

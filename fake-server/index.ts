@@ -8,11 +8,14 @@ import { manjianModule } from './manjian'
 import { bundlingModule } from './bundling'
 import { publishBuild, updateService } from './update'
 import { siteSettings } from './api/settings'
+import { pinkModule } from './pink'
+import { fenxiaoModule } from './fenxiao'
+import { decorationControls } from './decoration-controls'
 
 export function createShopServer() {
   return createFakeServer({
     seeds: memberSeeds,
-    modules: [apiModule, wholesaleModule, couponModule, manjianModule, bundlingModule],
+    modules: [apiModule, wholesaleModule, couponModule, manjianModule, bundlingModule, pinkModule, fenxiaoModule],
     plain: updateService,
     controls: {
       /** `{ "build": 107 }` publishes a newer app build. */
@@ -25,6 +28,7 @@ export function createShopServer() {
         if (body.addons && typeof body.addons === 'object') Object.assign(s.addons, body.addons)
         return s
       },
+      ...decorationControls,
     },
   })
 }

@@ -7,7 +7,8 @@ describe('app start-up', () => {
   it('opens the home page and refreshes the store and the Development flag', async () => {
     const h = await openApp('/', { prepare: (s) => s.control('settings', { theme: 'green', addons: { pink: 0 } }) })
     expect(h.route()).toBe('pages/index/index/index')
-    expect(h.server.controls.log().map((e) => e.path)).toEqual(STARTUP_PATHS)
+    // the start-up requests in their order, among those the home page itself sends
+    expect(h.server.controls.log().map((e) => e.path).filter((p) => STARTUP_PATHS.includes(p))).toEqual(STARTUP_PATHS)
     const store = h.wrapper.vm.$store
     expect(store.themeStyle).toBe('green')
     expect(store.addonIsExit.pink).toBe(false)

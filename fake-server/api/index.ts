@@ -7,6 +7,9 @@ import { goodscollectController } from './goodscollect'
 import { goodsbrowseController } from './goodsbrowse'
 import { goodsevaluateController } from './goodsevaluate'
 import { memberController } from './member'
+import { diyviewController } from './diyview'
+import { siteController } from './site'
+import { memberCentreController } from './member-centre'
 
 /** The core module "/api/". */
 export const apiModule: ServerModule = (router) => {
@@ -18,4 +21,7 @@ export const apiModule: ServerModule = (router) => {
   goodsbrowseController(router)
   goodsevaluateController(router)
   memberController(router)
+  diyviewController(router)
+  siteController(router)
+  memberCentreController(router)
 }

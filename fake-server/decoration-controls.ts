@@ -1,0 +1,41 @@
+/** Test controls of the decoration, the site and the member centre (under /__fake/). */
+import type { ControlHandler } from './core/server'
+import { decoration } from './api/diyview'
+import { siteRecord } from './api/site'
+import { memberCentre, type OrderCounts } from './api/member-centre'
+import { fenxiaoSettings } from './fenxiao'
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+export const decorationControls: Record<string, ControlHandler> = {
+  /** `{ "name", "global": {…}, "value": [widget records] }` stores a layout. */
+  layout: ({ body, server }) => {
+    const name = String(body.name ?? '')
+    if (!name) return { error: 'name is required' }
+    const layout = { name, global: isRecord(body.global) ? body.global : {}, value: Array.isArray(body.value) ? (body.value as Record<string, unknown>[]) : [] }
+    decoration(server.state).layouts.set(name, layout)
+    return layout
+  },
+  /** `{ "list": […], "type": 3, … }` changes the bottom navigation; `{ "remove": true }` leaves the shop without one. */
+  bottomnav: ({ body, server }) => {
+    const d = decoration(server.state)
+    d.bottomNav = body.remove ? {} : { ...d.bottomNav, ...body }
+    return d.bottomNav
+  },
+  /** `{ "status": 0, "close_reason": "…", "city": "" }` changes the site record. */
+  site: ({ body, server }) => Object.assign(siteRecord(server.state), body),
+  /** `{ "username", "counts": {…}, "verifier": true }` sets a member's order counts and verifier flag. */
+  membercentre: ({ body, server }) => {
+    const member = server.state.findMember((m) => m.username === body.username)
+    if (!member) return { error: 'no such member' }
+    const mc = memberCentre(server.state)
+    if (isRecord(body.counts)) mc.counts.set(member.member_id, { ...(mc.counts.get(member.member_id) ?? {}), ...body.counts } as OrderCounts)
+    if (body.verifier !== undefined) {
+      if (body.verifier) mc.verifiers.add(member.member_id)
+      else mc.verifiers.delete(member.member_id)
+    }
+    return { counts: mc.counts.get(member.member_id), verifier: mc.verifiers.has(member.member_id) }
+  },
+  /** `{ "level": 0 }` sets the distribution levels. */
+  fenxiao: ({ body, server }) => Object.assign(fenxiaoSettings(server.state), body.level !== undefined ? { level: Number(body.level) } : {}),
+}

@@ -1,0 +1,35 @@
+/** The goods rows that the goods widgets of a layout carry, read once. */
+
+export interface GoodsRow {
+  id: number
+  skuId: number
+  name: string
+  image: string
+  /** The price the widget sells at (flash-sale, group or ordinary price). */
+  price: string
+  /** The crossed-out ordinary price, "" when the same. */
+  linePrice: string
+}
+
+const str = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** Rows of a widget's `list`; `priceField` names the price the widget shows, `price` when absent. */
+export function toGoodsRows(list: unknown, priceField = 'price'): GoodsRow[] {
+  if (!Array.isArray(list)) return []
+  return list
+    .filter((g): g is Record<string, unknown> => typeof g === 'object' && g !== null)
+    .map((g) => {
+      const price = str(g[priceField]) || str(g.price)
+      const ordinary = str(g.price)
+      return {
+        id: Number(g.id ?? g.goods_id) || 0,
+        skuId: Number(g.sku_id) || 0,
+        name: str(g.sku_name) || str(g.goods_name),
+        image: str(g.sku_image) || str(g.goods_image),
+        price,
+        linePrice: ordinary && ordinary !== price ? ordinary : str(g.market_price),
+      }
+    })
+}
+
+export const GOODS_DETAIL = '/pages/goods/detail/detail'

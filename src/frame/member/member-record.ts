@@ -1,0 +1,58 @@
+/**
+ * The member record, the `data` of "/api/member/info", cached on the device
+ * under "userInfo" after every successful load and kept there when a later
+ * load fails.
+ */
+import { api } from '../request'
+import { storage } from '@/shell/storage'
+import { codeAtLeastZero } from '../reply-tests'
+import { REQUEST_FAIL } from '../envelope'
+
+export interface MemberRecord {
+  member_id?: number | string
+  nickname?: string
+  headimg?: string
+  member_level_name?: string
+  mobile?: string
+  balance?: string | number
+  profit?: string | number
+  point?: string | number
+  ticket?: string | number
+  youhui?: string | number
+  shares?: string | number
+  qtj?: string | number
+  jifen?: string | number
+  chuangye_frozen_qtj?: string | number
+  chuangye_total_qtj?: string | number
+  chuangye_frozen_profit?: string | number
+  chuangye_total_profit?: string | number
+  pay_password?: number | boolean
+  [field: string]: unknown
+}
+
+export const USER_INFO_KEY = 'userInfo'
+
+export type MemberLoad =
+  | { ok: true; record: MemberRecord }
+  /** The server refused: the member is not signed in on this device any more. */
+  | { ok: false; reason: 'refused' }
+  /** No usable reply came: nothing is known about the sign-in. */
+  | { ok: false; reason: 'unreachable' }
+
+/** The cached record, or null when none is stored. */
+export function cachedMemberRecord(): MemberRecord | null {
+  const stored = storage.get<MemberRecord>(USER_INFO_KEY)
+  return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? stored : null
+}
+
+/** Loads the record and caches it when it comes. */
+export async function loadMemberRecord(): Promise<MemberLoad> {
+  const reply = await api.sendRequest<MemberRecord | null>({ url: '/api/member/info', async: false })
+  if (codeAtLeastZero(reply) && reply.data && typeof reply.data === 'object') {
+    storage.set(USER_INFO_KEY, reply.data)
+    return { ok: true, record: reply.data }
+  }
+  // a lost or unreadable reply says nothing about the token; only an answer refuses it
+  if (reply.message === REQUEST_FAIL && reply.code < 0) return { ok: false, reason: 'unreachable' }
+  return { ok: false, reason: 'refused' }
+}
