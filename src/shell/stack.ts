@@ -206,6 +206,17 @@ export function settled(): Promise<void> {
   return queue
 }
 
+/**
+ * Replaces the query a page was opened with, in its record and, for the page
+ * on top, in the browser address: a secret that came in a link (a login token)
+ * must not stay in the history.
+ */
+export function replaceQuery(record: PageRecord | undefined, query: PageQuery): void {
+  if (!record) return
+  record.query = markRaw(query) as PageQuery
+  if (record === topPage()) history?.replace(historyState(state.pages.length), formatAddress(record))
+}
+
 export function setTitle(record: PageRecord | undefined, title: string): void {
   if (record) record.title = title
 }
