@@ -201,6 +201,11 @@ export function startStack(options: StackOptions): Promise<void> {
   return open(url === '/' || url === '' ? `/${START_ROUTE}` : url, 'reLaunch')
 }
 
+/** Forgets every page without unloading it (a test's app that is gone), so a new app starts empty. */
+export function clearStack(): void {
+  state.pages = []
+}
+
 /** Waits until every navigation asked for so far has been carried out. */
 export function settled(): Promise<void> {
   return queue
