@@ -5,7 +5,7 @@ interface Codes { captcha: { code: string } }
 const codes = (h: AppHarness) => h.server.control('codes') as Codes
 const STORED = { authInfo: { auth_tag: 'app_openid', auth_openid: 'wx-open-7', wx_unionid: 'u-7' }, userInfo: { avatarUrl: 'https://wx.example/7.png', nickName: '七' } }
 
-async function openBind(stored: Record<string, unknown> = {}, prepare?: Parameters<typeof openApp>[1]['prepare']) {
+async function openBind(stored: Record<string, unknown> = {}, prepare?: NonNullable<Parameters<typeof openApp>[1]>['prepare']) {
   const h = await openApp('/', { stored, prepare })
   await h.open('/pages/login/login/bind')
   return h
