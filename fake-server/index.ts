@@ -11,6 +11,8 @@ import { siteSettings } from './api/settings'
 import { pinkModule } from './pink'
 import { fenxiaoModule } from './fenxiao'
 import { decorationControls } from './decoration-controls'
+import { registerSettings } from './api/register-settings'
+import { codesView } from './api/codes'
 
 export function createShopServer() {
   return createFakeServer({
@@ -20,15 +22,18 @@ export function createShopServer() {
     controls: {
       /** `{ "build": 107 }` publishes a newer app build. */
       update: ({ body, server }) => publishBuild(server, Number(body.build)),
-      /** `{ "isshow": 0, "theme": "green", "addons": { "pink": 0 } }` changes the shop's switches. */
+      /** `{ "isshow": 0, "theme": "green", "addons": { "pink": 0 }, "register": { "is_enable": 0 } }` changes the shop's switches. */
       settings: ({ body, server }) => {
         const s = siteSettings(server.state)
         if (body.isshow !== undefined) s.isshow = Number(body.isshow)
         if (typeof body.theme === 'string') s.theme = body.theme
         if (body.addons && typeof body.addons === 'object') Object.assign(s.addons, body.addons)
-        return s
+        if (body.register && typeof body.register === 'object') Object.assign(registerSettings(server.state), body.register)
+        return { ...s, register: registerSettings(server.state) }
       },
       ...decorationControls,
+      /** The answer of the latest picture captcha and every live SMS code, newest first. */
+      codes: ({ server }) => codesView(server.state),
     },
   })
 }

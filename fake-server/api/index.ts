@@ -10,6 +10,9 @@ import { memberController } from './member'
 import { diyviewController } from './diyview'
 import { siteController } from './site'
 import { memberCentreController } from './member-centre'
+import { captchaController } from './captcha'
+import { loginController } from './login'
+import { registerController } from './register'
 
 /** The core module "/api/". */
 export const apiModule: ServerModule = (router) => {
@@ -24,4 +27,7 @@ export const apiModule: ServerModule = (router) => {
   diyviewController(router)
   siteController(router)
   memberCentreController(router)
+  captchaController(router)
+  loginController(router)
+  registerController(router)
 }

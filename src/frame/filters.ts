@@ -7,10 +7,13 @@ export function moneyFormat(value: unknown): string {
   return formatCents(cents ?? 0)
 }
 
-/** A mobile number as its first three digits, "****" and the digits from the eighth on. */
+/**
+ * A mobile number as its first three characters, "****" and the characters
+ * from the eighth on: an 11-digit number keeps its first three and last four.
+ */
 export function mobileMask(mobile: unknown): string {
   const text = String(mobile ?? '')
-  if (text.length < 8) return text
+  if (text === '') return ''
   return `${text.slice(0, 3)}****${text.slice(7)}`
 }
 

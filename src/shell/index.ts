@@ -3,7 +3,7 @@
  * facilities and the event channel. Pages reach it as `this.$shell`.
  */
 import type { ComponentPublicInstance } from 'vue'
-import { back, getCurrentPages, open, pages, topPage, setTitle, type OpenMode } from './stack'
+import { back, getCurrentPages, open, pages, topPage, setTitle, replaceQuery, type OpenMode } from './stack'
 import { chrome } from './chrome'
 import { storage } from './storage'
 import { messages } from './messages'
@@ -21,6 +21,10 @@ export const shell = {
   /** Sets the navigation-bar title of the page `vm` belongs to (the top page without one). */
   setNavigationBarTitle(title: string, vm?: ComponentPublicInstance | null): void {
     setTitle(pageRecordOf(vm) ?? topPage(), title)
+  },
+  /** Replaces the query of the page `vm` belongs to, in the browser address too. */
+  replaceQuery(vm: ComponentPublicInstance | null, query: ReadonlyMap<string, string>): void {
+    replaceQuery(pageRecordOf(vm), query)
   },
   stopPullDownRefresh(vm?: ComponentPublicInstance | null): void {
     const record = pageRecordOf(vm) ?? topPage()

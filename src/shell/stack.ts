@@ -204,9 +204,25 @@ export function startStack(options: StackOptions): Promise<void> {
   return open(url === '/' || url === '' ? `/${START_ROUTE}` : url, 'reLaunch')
 }
 
+/** Forgets every page without unloading it (a test's app that is gone), so a new app starts empty. */
+export function clearStack(): void {
+  state.pages = []
+}
+
 /** Waits until every navigation asked for so far has been carried out. */
 export function settled(): Promise<void> {
   return queue
+}
+
+/**
+ * Replaces the query a page was opened with, in its record and, for the page
+ * on top, in the browser address: a secret that came in a link (a login token)
+ * must not stay in the history.
+ */
+export function replaceQuery(record: PageRecord | undefined, query: PageQuery): void {
+  if (!record) return
+  record.query = markRaw(query) as PageQuery
+  if (record === topPage()) history?.replace(historyState(state.pages.length), formatAddress(record))
 }
 
 export function setTitle(record: PageRecord | undefined, title: string): void {

@@ -9,7 +9,7 @@ import { createPinia } from 'pinia'
 import { vi } from 'vitest'
 import App from '@/App.vue'
 import { framePlugin } from '@/frame/plugin'
-import { startStack, settled, pages, topPage } from '@/shell/stack'
+import { startStack, settled, pages, topPage, clearStack } from '@/shell/stack'
 import { memoryHistory, type MemoryHistory } from '@/shell/history'
 import { runAppLifecycle } from '@/shell/app-lifecycle'
 import { useMessageUi } from '@/shell/messages'
@@ -58,6 +58,8 @@ export async function openApp(url = '/', options: OpenOptions = {}) {
   }
   for (const [k, v] of Object.entries(options.stored ?? {})) storage.set(k, v)
 
+  // the last test's pages would otherwise mount in this app and send their requests to this server
+  clearStack()
   const history: MemoryHistory = memoryHistory(url)
   const host = document.createElement('div')
   document.body.appendChild(host)

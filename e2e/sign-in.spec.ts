@@ -1,0 +1,42 @@
+import { test, expect, type Page } from '@playwright/test'
+
+interface Codes { captcha: { code: string }; sms: { code: string; purpose: string }[] }
+
+const codes = async (page: Page) => (await (await page.request.get('/__fake/codes')).json()) as Codes
+const smsCode = async (page: Page, purpose: string) => (await codes(page)).sms.find((s) => s.purpose === purpose)!.code
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__fake/reset')
+})
+
+test('a signed-out member signs in by SMS code, lands back on the page with its query and sets a pay password', async ({ page }) => {
+  // what the sign-in gate of a page opens: its own route and two-field query in `back`, split on the way
+  await page.goto('/pages/login/login/login?back=/otherpages/member/pay_password/pay_password?back=/pages/goods/cart/cart&from=e2e')
+  await expect(page.getByTestId('mobile')).toBeVisible()
+  await page.getByTestId('mobile').fill('13900139000')
+  await expect.poll(async () => (await codes(page)).captcha.code).not.toBe('')
+  await page.getByTestId('captcha').fill((await codes(page)).captcha.code)
+  await page.getByTestId('code-button').click()
+  await expect(page.getByTestId('code-button')).toHaveText(/s后可重新获取$/)
+  await page.getByTestId('dynacode').fill(await smsCode(page, 'login'))
+  await page.getByTestId('agree').click()
+  await page.getByTestId('login-button').click()
+
+  await expect(page).toHaveURL(/\/otherpages\/member\/pay_password\/pay_password\?back=\/pages\/goods\/cart\/cart&from=e2e$/)
+  await expect(page.getByTestId('pay-mobile')).toContainText('139****9000')
+  await expect.poll(async () => (await codes(page)).sms.some((s) => s.purpose === 'paypwd')).toBe(true)
+  await page.getByTestId('myp-one-field').fill(await smsCode(page, 'paypwd'))
+  await page.getByTestId('pay-confirm').click()
+  await expect(page.getByTestId('pay-step-title')).toHaveText('请设置6位数字支付密码')
+  await page.getByTestId('myp-one-field').fill('975310')
+  await page.getByTestId('pay-confirm').click()
+  await expect(page.getByTestId('pay-step-title')).toHaveText('请再次输入支付密码')
+  await page.getByTestId('myp-one-field').fill('975310')
+  await page.getByTestId('pay-confirm').click()
+  await expect(page).toHaveURL(/\/pages\/index\/index\/index$/)
+
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null') as string)
+  const info = await (await page.request.post('/api/member/info', { form: { token } })).json() as { data: { username: string; pay_password: number } }
+  expect(info.data).toMatchObject({ username: 'buyer2', pay_password: 1 })
+  await page.screenshot({ path: 'test-results/sign-in-pay-password.png' })
+})

@@ -1,0 +1,3 @@
+export default {
+  title: '支付密码',
+}

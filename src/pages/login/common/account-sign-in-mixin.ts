@@ -1,0 +1,68 @@
+import { defineComponent } from 'vue'
+import { authInfoMixin } from '@/frame/mixins/auth-info-mixin'
+import { codeCountdownMixin } from '@/frame/mixins/code-countdown'
+import { signInSubmitMixin } from './sign-in-submit-mixin'
+import { codeRules, optionalFields, passesOrSays, signInRules, type Fields, type SignInMode } from './sign-in-fields'
+import { loadRegisterConfig, startConfig } from './register-config'
+
+/** How long the success toast stands before the page leaves. */
+export const LEAVE_DELAY_MS = 500
+
+export interface SignInEnd {
+  /** The toast after the token is stored. */
+  toast: string
+  /** Where the page goes then, in place of itself. */
+  target: string
+  /** Sends the held WeChat authorisation, binding it to the account. */
+  withWeChat: boolean
+}
+
+/**
+ * Sign-in by account and password or by mobile number and SMS code, shared by
+ * the sign-in and binding pages.
+ */
+export const accountSignInMixin = defineComponent({
+  mixins: [authInfoMixin, signInSubmitMixin, codeCountdownMixin('获取动态码')],
+  data: () => ({
+    loginMode: 'account' as SignInMode,
+    formData: { mobile: '', account: '', password: '', vercode: '', dynacode: '', key: '' },
+    redirect: 'redirectTo',
+    registerConfig: startConfig(),
+  }),
+  methods: {
+    async getRegisterConfig() {
+      const config = await loadRegisterConfig()
+      if (!config) return
+      this.registerConfig = config
+      this.loginMode = config.dynamic_code_login === 1 ? 'mobile' : 'account'
+    },
+    switchLoginMode() {
+      this.loginMode = this.loginMode === 'account' ? 'mobile' : 'account'
+    },
+    async sendMobileCode() {
+      const data = { mobile: this.formData.mobile, captcha_id: this.captcha.id, captcha_code: this.formData.vercode }
+      const key = await this.requestCode('/api/login/mobileCode', data, () => passesOrSays(data, codeRules))
+      if (key !== null) this.formData.key = key
+    },
+    signInRequest(withWeChat: boolean, sourceMember: unknown): { url: string; data: Fields } {
+      const main: Fields = this.loginMode === 'account'
+        ? { username: this.formData.account, password: this.formData.password }
+        : { mobile: this.formData.mobile, key: this.formData.key, code: this.formData.dynacode }
+      const data = { ...main, ...optionalFields(this.captcha, this.formData.vercode, withWeChat ? this.authInfo : null, this.userInfo) }
+      if (sourceMember !== undefined && sourceMember !== null && sourceMember !== '') data.source_member = String(sourceMember)
+      return { url: this.loginMode === 'account' ? '/api/login/login' : '/api/login/mobile', data }
+    },
+    verify(data: Fields): boolean {
+      return passesOrSays(data, signInRules(this.loginMode, this.captcha.id, (key) => this.$lang(key)))
+    },
+    /** The sign-in itself, then the toast and, after a moment, the target. */
+    signIn(end: SignInEnd) {
+      const { url, data } = this.signInRequest(end.withWeChat, this.$shell.storage.get('source_member'))
+      if (!this.verify(data)) return
+      this.submitSignIn(url, data, () => {
+        this.$util.showToast({ title: end.toast })
+        setTimeout(() => this.$util.redirectTo(end.target, {}, 'redirectTo'), LEAVE_DELAY_MS)
+      })
+    },
+  },
+})
