@@ -5,6 +5,7 @@ import { apiModule } from './api'
 import { wholesaleModule } from './wholesale'
 import { publishBuild, updateService } from './update'
 import { siteSettings } from './api/settings'
+import { payControls } from './api/pay-controls'
 
 export function createShopServer() {
   return createFakeServer({
@@ -12,6 +13,7 @@ export function createShopServer() {
     modules: [apiModule, wholesaleModule],
     plain: updateService,
     controls: {
+      ...payControls,
       /** `{ "build": 107 }` publishes a newer app build. */
       update: ({ body, server }) => publishBuild(server, Number(body.build)),
       /** `{ "isshow": 0, "theme": "green", "addons": { "pink": 0 } }` changes the shop's switches. */
