@@ -24,9 +24,9 @@ test('the app starts on the home page and refreshes its state from the server', 
 test('pages open on top, replace, relaunch and go back with the browser', async ({ page }) => {
   await page.goto('/')
   await expect(page).toHaveURL(/index\/index\/index$/)
-  await shellOpen(page, '/pages/goods/detail/detail?sku_id=7')
-  await expect(page).toHaveURL(/\/pages\/goods\/detail\/detail\?sku_id=7$/)
-  await expect(page.getByTestId('nav-title')).toHaveText('商品详情')
+  await shellOpen(page, '/otherpages/goods/evaluate/evaluate?goods_id=7')
+  await expect(page).toHaveURL(/\/otherpages\/goods\/evaluate\/evaluate\?goods_id=7$/)
+  await expect(page.getByTestId('nav-title')).toHaveText('商品评价')
   await shellOpen(page, '/pages/goods/cart/cart', 'redirectTo')
   await expect(page).toHaveURL(/\/pages\/goods\/cart\/cart$/)
   await page.goBack()

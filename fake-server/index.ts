@@ -3,6 +3,9 @@ import { createFakeServer } from './core/server'
 import { memberSeeds } from './seed/members'
 import { apiModule } from './api'
 import { wholesaleModule } from './wholesale'
+import { couponModule } from './coupon'
+import { manjianModule } from './manjian'
+import { bundlingModule } from './bundling'
 import { publishBuild, updateService } from './update'
 import { siteSettings } from './api/settings'
 import { payControls } from './api/pay-controls'
@@ -10,7 +13,7 @@ import { payControls } from './api/pay-controls'
 export function createShopServer() {
   return createFakeServer({
     seeds: memberSeeds,
-    modules: [apiModule, wholesaleModule],
+    modules: [apiModule, wholesaleModule, couponModule, manjianModule, bundlingModule],
     plain: updateService,
     controls: {
       ...payControls,

@@ -46,7 +46,7 @@ describe('app start-up', () => {
 
   it.each([
     ['qingtangji://otherpages/member/info/info', 'otherpages/member/info/info'],
-    ['qingtangji://pages/goods/detail/detail?sku_id=3://x', 'pages/goods/detail/detail'],
+    ['qingtangji://otherpages/goods/consult/consult?id=3://x', 'otherpages/goods/consult/consult'],
   ])('a launch link %s replaces the current page with %s', async (args, route) => {
     const h = await openApp('/', { device: { launchArguments: args } })
     expect(h.route()).toBe(route)

@@ -29,9 +29,26 @@ export interface MemberCheckout {
   address: AddressSeed | null
   coupons: HeldCoupon[]
   platformCoupons: HeldPlatformCoupon[]
+  /** Coupons of each type taken on goods pages and already added to `coupons`. */
+  taken: Map<number, number>
 }
 
-/** The member's address and coupons; `now` dates the seeded coupons the first time. */
+function heldCoupon(state: State, type: CouponTypeSeed, now: number): HeldCoupon {
+  const end_time = type.validity_type === 0 ? now + type.end_after : now + type.fixed_term * DAY
+  return { coupon_id: state.nextNumber(), type, end_time, used: false }
+}
+
+/** Adds the coupons the member took on goods pages since the last look. */
+function addTaken(state: State, member: Member, mine: MemberCheckout, now: number): void {
+  const counts = state.slice('coupon.held', () => new Map<string, number>())
+  for (const type of couponTypeSeeds) {
+    const count = counts.get(`${member.member_id}:${type.coupon_type_id}`) ?? 0
+    for (let n = mine.taken.get(type.coupon_type_id) ?? 0; n < count; n++) mine.coupons.push(heldCoupon(state, type, now))
+    mine.taken.set(type.coupon_type_id, count)
+  }
+}
+
+/** The member's address and coupons (seeded ones and those taken on goods pages); `now` dates new ones. */
 export function checkoutOf(state: State, member: Member, now: number): MemberCheckout {
   const all = state.slice('api.checkout', () => new Map<number, MemberCheckout>())
   let mine = all.get(member.member_id)
@@ -41,9 +58,7 @@ export function checkoutOf(state: State, member: Member, now: number): MemberChe
       address: seedAddress ? { ...seedAddress } : null,
       coupons: (heldCouponSeeds[member.username] ?? []).flatMap((typeId) => {
         const type = couponTypeSeeds.find((t) => t.coupon_type_id === typeId)
-        if (!type) return []
-        const end_time = type.validity_type === 0 ? now + type.end_after : now + type.fixed_term * DAY
-        return [{ coupon_id: state.nextNumber(), type, end_time, used: false }]
+        return type ? [heldCoupon(state, type, now)] : []
       }),
       platformCoupons: (platformCouponSeeds[member.username] ?? []).map((p) => ({
         platformcoupon_id: state.nextNumber(),
@@ -53,8 +68,10 @@ export function checkoutOf(state: State, member: Member, now: number): MemberChe
         end_time: now + p.valid_days * DAY,
         used: false,
       })),
+      taken: new Map(),
     }
     all.set(member.member_id, mine)
   }
+  addTaken(state, member, mine, now)
   return mine
 }

@@ -2,6 +2,11 @@ import type { ServerModule } from '../core/router'
 import { shopController } from './shop'
 import { cartController } from './cart'
 import { goodsskuController } from './goodssku'
+import { goodsController } from './goods'
+import { goodscollectController } from './goodscollect'
+import { goodsbrowseController } from './goodsbrowse'
+import { goodsevaluateController } from './goodsevaluate'
+import { memberController } from './member'
 import { orderCreateController } from './orderCreate'
 import { payController } from './pay'
 import { memberPayPasswordController } from './member-paypassword'
@@ -11,6 +16,11 @@ export const apiModule: ServerModule = (router) => {
   shopController(router)
   cartController(router)
   goodsskuController(router)
+  goodsController(router)
+  goodscollectController(router)
+  goodsbrowseController(router)
+  goodsevaluateController(router)
+  memberController(router)
   orderCreateController(router)
   payController(router)
   memberPayPasswordController(router)

@@ -1,0 +1,30 @@
+import { test, expect } from '@playwright/test'
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__fake/reset')
+})
+
+test('a shared product: choose a SKU, add to the cart, then buy now', async ({ page }) => {
+  await page.goto('/')
+  await expect(page).toHaveURL(/index\/index\/index$/)
+  // a session of the demo member, as the sign-in page would store it
+  const t = ((await (await page.request.post('/__fake/login', { data: { username: 'demo' } })).json()) as { token: string }).token
+  await page.evaluate((v) => (window as unknown as { __shell: { storage: { set(k: string, v: unknown): void } } }).__shell.storage.set('token', v), t)
+  await page.evaluate((u) => (window as unknown as { __shell: { open(u: string): Promise<void> } }).__shell.open(u), '/pages/goods/detail/detail?id=101&source_member=2')
+  await expect(page.getByText('高山有机大米 5kg 袋装').first()).toBeVisible()
+
+  await page.getByTestId('action-button-加入购物车').click()
+  const sku = page.getByTestId('goods-sku')
+  await sku.getByTestId('sku-chip').filter({ hasText: '10kg' }).click()
+  await expect(sku).toContainText('￥89.90')
+  await sku.getByTestId('sku-plus').click()
+  await sku.getByTestId('sku-confirm').click()
+  await expect(page.getByTestId('corner-mark')).toHaveText('2')
+
+  await page.getByTestId('action-button-立即购买').click()
+  await sku.getByTestId('sku-confirm').click()
+  await expect(page).toHaveURL(/\/pages\/order\/payment\/payment$/)
+  const stored = await page.evaluate(() => (window as unknown as { __shell: { storage: { get(k: string): unknown } } }).__shell.storage.get('orderCreateData'))
+  expect(stored).toEqual({ sku_id: 102, num: 1 })
+  await page.screenshot({ path: 'test-results/goods-detail-checkout.png' })
+})

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { GOODS_FAMILIES } from '@/frame/goods/goods-families'
+import { boundsOf, clampNumber, handOver, headerPrice, lowerBound } from './sku-purchase'
+
+describe('number bounds', () => {
+  it.each([
+    [{ stock: 10 }, '5', 5],
+    [{ stock: 10 }, '0', 1],
+    [{ stock: 10 }, '', 1],
+    [{ stock: 10 }, 'abc', 1],
+    [{ stock: 10 }, '99', 10],
+    [{ stock: 10, max_buy: 2 }, '3', 2],
+    [{ stock: 10, min_buy: 3 }, '1', 3],
+    [{ stock: 10, min_buy: 3 }, '', 3],
+    [{ stock: '8', max_buy: '0', min_buy: '0' }, '8.7', 8],
+  ])('%j with %j gives %i', (record, typed, n) => expect(clampNumber(typed, boundsOf({ goods_id: 1, ...record }))).toBe(n))
+
+  it('starts at the least purchase, else 1', () => {
+    expect(lowerBound(boundsOf({ goods_id: 1, min_buy: 3 }))).toBe(3)
+    expect(lowerBound(boundsOf({ goods_id: 1 }))).toBe(1)
+  })
+})
+
+describe('header price', () => {
+  const record = { goods_id: 1, price: '100', show_price: '80' }
+  it.each([
+    ['ren_yang', 'adoption', '100'],
+    ['join_cart', 'ordinary', '80'],
+    ['buy_now', 'ordinary', '80'],
+    ['pink', 'pink', '80'],
+    ['pinktwo', 'pinktwo', '80'],
+    ['buy_now', 'pink', '100'],
+  ] as const)('mode %s on %s shows %s', (mode, family, price) => expect(headerPrice(mode, GOODS_FAMILIES[family], record)).toBe(price))
+})
+
+describe('hand-over to the checkouts', () => {
+  const record = { goods_id: 1, pink_id: 7, group_id: 0, group_type: 1 }
+  it.each([
+    ['buy_now', 'orderCreateData', '/pages/order/payment/payment', { sku_id: 5, num: 2 }],
+    ['ren_yang', 'renYangOrderCreateData', '/pages/order/yang_payment/yang_payment', { sku_id: 5, num: 2 }],
+    ['pink', 'pintuanOrderCreateData', '/promotionpages/pink/payment/payment', { sku_id: 5, num: 2, pink_id: 7, group_id: 0, group_type: 1 }],
+    ['pinktwo', 'pintuanOrderCreateData', '/promotionpages/pinktwo/payment/payment', { sku_id: 5, num: 2, pink_id: 7, group_id: 0, group_type: 1 }],
+  ] as const)('%s', (mode, key, route, value) => expect(handOver(mode, record, 5, 2)).toEqual({ key, route, value }))
+
+  it('leaves group_type out when the page set none', () => {
+    expect(handOver('pink', { goods_id: 1, pink_id: 7, group_id: 4 }, 5, 1).value).toEqual({ sku_id: 5, num: 1, pink_id: 7, group_id: 4 })
+  })
+})

@@ -1,0 +1,171 @@
+/**
+ * The logic every goods detail page shares: query intake, the goods load,
+ * the SKU selector's refresh, collection, visit reports, the first
+ * evaluation, the after-sales text, the member id, media and previews.
+ */
+import { defineComponent } from 'vue'
+import type { PageQuery } from '@/shell'
+import { device } from '@/shell'
+import { codeAtLeastZero, codeIsZero, hasData } from '../reply-tests'
+import { sanitizeHtml } from '../sanitize'
+import { GOODS_FAMILIES, type GoodsFamilyKey } from './goods-families'
+import { emptyShopInfo, normaliseGoodsReply, type ContactCard, type GoodsSkuDetail, type ShopInfo } from './goods-record'
+import { anonymousName, readDetailQuery } from './detail-query'
+
+/** How long the gallery's autoplay runs to bring it back to the first picture. */
+const SWIPER_RESET_MS = 40
+
+export interface GoodsEvaluate {
+  member_headimg: string
+  member_name: string
+  content: string
+  sku_name: string
+  images: string[]
+  create_time: number
+  is_anonymous?: number | string
+}
+
+interface LoadingCover { hide(): void; show(): void }
+interface LoginPopup { open(back: string): void }
+
+export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
+  const family = GOODS_FAMILIES[familyKey]
+  return defineComponent({
+    data: () => ({
+      skuId: '0' as number | string,
+      preview: 0,
+      goodsSkuDetail: { goods_id: 0 } as GoodsSkuDetail,
+      shopInfo: emptyShopInfo() as ShopInfo,
+      cartCount: 0,
+      whetherCollection: 0,
+      swiperInterval: 1,
+      swiperAutoplay: false,
+      swiperCurrent: 1,
+      switchMedia: 'img' as 'img' | 'video',
+      token: '',
+      memberId: 0 as number | string,
+      goodsEvaluate: { member_headimg: '', member_name: '', content: '', sku_name: '', images: [], create_time: 0 } as GoodsEvaluate,
+      contactData: { title: '', path: '', img: '' } as ContactCard,
+      detailTab: 0,
+      service: null as string | null,
+      /** The goods info request answered nothing: the page offers to try again. */
+      loadFailed: false,
+    }),
+    computed: {
+      ownRoute(): string { return `/${family.route}?id=${this.skuId}` },
+    },
+    onLoad(query: PageQuery) {
+      const read = readDetailQuery(query)
+      this.skuId = read.skuId
+      this.preview = read.preview
+      if (read.sourceMember) this.$shell.storage.set('source_member', read.sourceMember)
+      this.getService()
+    },
+    methods: {
+      /** Loads and normalises the record; false when there is none to show. */
+      async getGoodsSkuDetail(skuId?: number | string): Promise<boolean> {
+        if (skuId !== undefined) this.skuId = skuId
+        this.loadFailed = false
+        // the page may open before the app's first refresh of the add-on flags has answered
+        if (Object.keys(this.$store.addonIsExit).length === 0) await this.$store.getAddonIsexit()
+        const ids = { skuId: this.skuId, memberId: this.memberId }
+        const reply = await this.$api.sendRequest<unknown>({ url: family.infoPath, data: family.infoFields(ids), async: false })
+        if (reply.code < 0 && reply.data === null) {
+          // nothing answered: the cover stays, with a way to try again
+          this.loadFailed = true
+          return false
+        }
+        const result = normaliseGoodsReply(family, reply, { ids, preview: this.preview, discountOn: Boolean(this.$store.addonIsExit.discount), now: reply.timestamp })
+        if (!result.ok) {
+          this.$util.redirectTo('/pages/index/index/index', {}, 'reLaunch')
+          return false
+        }
+        const v = result.value
+        this.goodsSkuDetail = v.record
+        this.shopInfo = v.shop
+        this.skuId = v.skuId
+        this.switchMedia = v.switchMedia
+        if (v.contact) this.contactData = v.contact
+        this.$shell.setNavigationBarTitle(v.title, this)
+        ;(this.$refs.loadingCover as LoadingCover | undefined)?.hide()
+        return true
+      },
+      refreshGoodsSkuDetail(fields: Record<string, unknown>) {
+        Object.assign(this.goodsSkuDetail, fields)
+        if (this.swiperCurrent > (this.goodsSkuDetail.sku_images?.length ?? 0)) {
+          this.swiperCurrent = 1
+          this.swiperAutoplay = true
+          setTimeout(() => { this.swiperAutoplay = false }, SWIPER_RESET_MS)
+        }
+      },
+      swiperChange(index: number) { this.swiperCurrent = index + 1 },
+      previewMedia(index: number) {
+        device().previewImages((this.goodsSkuDetail.sku_images ?? []).map((p) => this.$util.img(p, { size: 'big' })), index)
+      },
+      swiperImageError(index: number) {
+        const list = this.goodsSkuDetail.sku_images
+        if (list) list[index] = this.$util.getDefaultImage().default_goods_img
+      },
+      previewEvaluate(index: number, field: 'images') {
+        device().previewImages(this.goodsEvaluate[field].map((p) => this.$util.img(p)), index)
+      },
+      openLogin() { (this.$refs.login as LoginPopup | undefined)?.open(this.ownRoute) },
+      getWhetherCollection() {
+        this.$api.sendRequest<unknown>({
+          url: '/api/goodscollect/iscollect',
+          data: { goods_id: this.goodsSkuDetail.goods_id },
+          success: (reply) => { if (codeAtLeastZero(reply)) this.whetherCollection = Number(reply.data) === 1 ? 1 : 0 },
+        })
+      },
+      editCollection() {
+        if (this.preview) return
+        if (!this.token) return this.openLogin()
+        const d = this.goodsSkuDetail
+        const adding = this.whetherCollection === 0
+        this.$api.sendRequest<unknown>({
+          url: adding ? '/api/goodscollect/add' : '/api/goodscollect/delete',
+          data: adding
+            ? { id: this.skuId, site_id: d.site_id, goods_id: d.goods_id, category_id: d.category_id as string, sku_name: d.sku_name, sku_price: d.discount_price, sku_image: d.sku_image }
+            : { goods_id: d.goods_id },
+          success: (reply) => { if (Number(reply.data) > 0) this.whetherCollection = adding ? 1 : 0 },
+        })
+      },
+      modifyGoodsInfo() {
+        const d = this.goodsSkuDetail
+        this.$api.sendRequest({ url: '/api/goods/modifyclicks', data: { id: this.skuId, site_id: d.site_id } })
+        this.$api.sendRequest({
+          url: '/api/goodsbrowse/add',
+          data: { goods_id: d.goods_id, id: this.skuId, category_id: d.category_id as string, category_id_1: d.category_id_1 as string, category_id_2: d.category_id_2 as string, category_id_3: d.category_id_3 as string, site_id: d.site_id },
+        })
+      },
+      getGoodsEvaluate() {
+        this.$api.sendRequest<Record<string, unknown> | null>({
+          url: '/api/goodsevaluate/firstinfo',
+          data: { goods_id: this.goodsSkuDetail.goods_id },
+          success: (reply) => {
+            if (!hasData(reply) || typeof reply.data !== 'object' || reply.data === null) return
+            const e = reply.data
+            const images = typeof e.images === 'string' && e.images ? e.images.split(',') : []
+            const name = Number(e.is_anonymous) === 1 ? anonymousName(e.member_name) : String(e.member_name ?? '')
+            this.goodsEvaluate = { ...this.goodsEvaluate, ...(e as Partial<GoodsEvaluate>), images, member_name: name }
+          },
+        })
+      },
+      getMemberId() {
+        this.$api.sendRequest<unknown>({
+          url: '/api/member/id',
+          success: (reply) => { if (codeAtLeastZero(reply) && Number.isInteger(Number(reply.data))) this.memberId = Number(reply.data) },
+        })
+      },
+      getService() {
+        this.$api.sendRequest<{ content?: unknown } | null>({
+          url: '/api/goods/aftersale',
+          success: (reply) => {
+            const html = sanitizeHtml(reply.data?.content)
+            if (codeIsZero(reply) && html) this.service = html
+          },
+        })
+      },
+    },
+  })
+}

@@ -1,0 +1,115 @@
+/**
+ * The goods detail families: the ordinary product, adoption goods and the two
+ * group buys. Each one names its info request, how the page's SKU id and the
+ * selector's price are taken, and its poster.
+ */
+
+export type GoodsFamilyKey = 'ordinary' | 'adoption' | 'pink' | 'pinktwo'
+
+/** The ids a detail page holds: its SKU id, and on group-buy pages the item id. */
+export interface PageIds {
+  skuId: number | string
+  id?: number | string
+  memberId?: number | string
+}
+
+export interface GoodsFamily {
+  key: GoodsFamilyKey
+  /** The page's route without a leading "/". */
+  route: string
+  infoPath: string
+  infoFields(ids: PageIds): Record<string, string | number>
+  /** Path and fields by which the SKU selector loads another SKU. */
+  skuPath: string
+  skuFields(skuId: number | string): Record<string, string | number>
+  /** Which field of the record becomes the page's SKU id, and whether always or only while it has none. */
+  skuIdField: 'sku_id' | 'id'
+  skuIdAlways: boolean
+  showPriceField: 'discount_price' | 'pink_price'
+  /** Group-buy pages also set the saving and the share profit. */
+  groupPrices: boolean
+  copiesPreview: boolean
+  discountCountdown: boolean
+  /** The contact card's route, or null for a page without one. */
+  contactId: ((ids: PageIds) => string | number) | null
+  poster: {
+    path: string
+    page: string
+    /** The record the poster's code hands to the page, keys in this order. */
+    param(ids: PageIds): Record<string, string | number>
+  }
+}
+
+const withSource = (record: Record<string, string | number>, ids: PageIds) =>
+  ids.memberId && Number(ids.memberId) !== 0 ? { ...record, source_member: ids.memberId } : record
+
+const ordinarySku = {
+  skuPath: '/api/goodssku/detail',
+  skuFields: (skuId: number | string) => ({ sku_id: skuId }),
+}
+
+function groupBuy(key: 'pink' | 'pinktwo'): GoodsFamily {
+  return {
+    key,
+    route: `promotionpages/${key}/detail/detail`,
+    infoPath: `/${key}/api/goods/info`,
+    infoFields: (ids) => ({ pink_id: ids.id ?? 0 }),
+    ...ordinarySku,
+    skuIdField: 'sku_id',
+    skuIdAlways: true,
+    showPriceField: 'pink_price',
+    groupPrices: true,
+    copiesPreview: false,
+    discountCountdown: false,
+    contactId: (ids) => ids.id ?? 0,
+    poster: {
+      path: `/${key}/api/goods/poster`,
+      page: `/promotionpages/${key}/detail/detail`,
+      param: (ids) => withSource({ pink_id: ids.id ?? 0, id: ids.id ?? 0 }, ids),
+    },
+  }
+}
+
+export const GOODS_FAMILIES: Record<GoodsFamilyKey, GoodsFamily> = {
+  ordinary: {
+    key: 'ordinary',
+    route: 'pages/goods/detail/detail',
+    infoPath: '/api/goodssku/detail',
+    infoFields: (ids) => ({ id: ids.skuId }),
+    ...ordinarySku,
+    skuIdField: 'sku_id',
+    skuIdAlways: false,
+    showPriceField: 'discount_price',
+    groupPrices: false,
+    copiesPreview: true,
+    discountCountdown: true,
+    contactId: (ids) => ids.skuId,
+    poster: {
+      path: '/api/goods/poster',
+      page: '/pages/goods/detail/detail',
+      param: (ids) => withSource({ id: ids.skuId }, ids),
+    },
+  },
+  adoption: {
+    key: 'adoption',
+    route: 'pages/goods/yang_detail/yang_detail',
+    infoPath: '/breed/api/goods/info',
+    infoFields: (ids) => ({ id: ids.skuId }),
+    skuPath: '/breed/api/goods/info',
+    skuFields: (skuId) => ({ id: skuId }),
+    skuIdField: 'id',
+    skuIdAlways: false,
+    showPriceField: 'discount_price',
+    groupPrices: false,
+    copiesPreview: true,
+    discountCountdown: true,
+    contactId: null,
+    poster: {
+      path: '/api/goods/poster',
+      page: '/pages/goods/yang_detail/yang_detail',
+      param: (ids) => withSource({ id: ids.skuId }, ids),
+    },
+  },
+  pink: groupBuy('pink'),
+  pinktwo: groupBuy('pinktwo'),
+}

@@ -1,0 +1,53 @@
+/** The share poster of the goods detail pages: asked for at every opening, saved to the album. */
+import { defineComponent } from 'vue'
+import { device } from '@/shell'
+import { codeIsZero } from '../reply-tests'
+import { GOODS_FAMILIES, type GoodsFamilyKey } from './goods-families'
+import { posterHeightFor } from './detail-query'
+
+/** The wait before the poster frame has its width in the opened popup. */
+const MEASURE_DELAY_MS = 100
+
+interface Popup { open(): void; close(): void }
+
+export function goodsPosterMixin(familyKey: GoodsFamilyKey) {
+  const family = GOODS_FAMILIES[familyKey]
+  return defineComponent({
+    data: () => ({ poster: '-1', posterMsg: '', posterHeight: 0 }),
+    methods: {
+      openPosterPopup() {
+        const host = this as unknown as { token: string }
+        this.getGoodsPoster()
+        ;(this.$refs.sharePopup as Popup | undefined)?.close()
+        ;(this.$refs.posterPopup as Popup | undefined)?.open()
+        if (this.poster === '-1') return
+        setTimeout(() => {
+          const frame = this.$refs.posterFrame as HTMLElement | undefined
+          // group-buy pages size for a signed-out member whatever the state
+          const height = family.groupPrices || !host.token ? 1100 : 1120
+          if (frame) this.posterHeight = posterHeightFor(frame.getBoundingClientRect().width, height)
+        }, MEASURE_DELAY_MS)
+      },
+      getGoodsPoster() {
+        const host = this as unknown as { skuId: number | string; memberId: number | string; id?: number | string }
+        this.$api.sendRequest<{ path?: unknown } | null>({
+          url: family.poster.path,
+          data: { page: family.poster.page, qrcode_param: JSON.stringify(family.poster.param(host)), app_type: 'h5', app_type_name: 'H5' },
+          success: (reply) => {
+            const path = reply.data?.path
+            if (codeIsZero(reply) && typeof path === 'string' && path) this.poster = path
+            else this.posterMsg = reply.message
+          },
+        })
+      },
+      closePosterPopup() { (this.$refs.posterPopup as Popup | undefined)?.close() },
+      async saveGoodsPoster() {
+        const url = this.$util.img(this.poster)
+        const result = await device().download(url, `poster-${Date.now()}.png`, () => {}).catch(() => null)
+        if (!result || result.status !== 200) return
+        const saved = await device().saveImageToAlbum(result.filename)
+        this.$util.showToast({ title: saved ? '保存成功' : '保存失败，请稍后重试' })
+      },
+    },
+  })
+}

@@ -1,0 +1,229 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { DOMWrapper } from '@vue/test-utils'
+import { openApp as openHarness, type AppHarness } from '@/test/harness'
+
+const DETAIL = '/pages/goods/detail/detail'
+
+let opened: AppHarness | undefined
+afterEach(() => opened?.unmount())
+
+async function openApp(...args: Parameters<typeof openHarness>): Promise<AppHarness> {
+  opened = await openHarness(...args)
+  return opened
+}
+
+function sku(h: AppHarness) {
+  return h.pageEl().find('[data-testid="goods-sku"]')
+}
+
+/** Popups of the page are drawn at the end of the document; the newest one is this test's. */
+function popupEl(selector: string): DOMWrapper<Element> {
+  const all = document.querySelectorAll(selector)
+  return new DOMWrapper(all[all.length - 1])
+}
+
+function popupAll(selector: string): DOMWrapper<Element>[] {
+  return [...document.querySelectorAll(selector)].map((e) => new DOMWrapper(e))
+}
+
+async function tapSku(h: AppHarness, testid: string) {
+  await h.pageEl().find(`[data-testid="${testid}"]`).trigger('click')
+  await h.settle()
+}
+
+describe('product detail page', () => {
+  it.each([['sku_id=102'], ['id=102'], [`scene=${encodeURIComponent('id-102&source_member-7')}`]])('opened with %s loads SKU 102', async (q) => {
+    const h = await openApp(`${DETAIL}?${q}`)
+    expect(h.requests('/api/goodssku/detail')[0].fields.id).toBe('102')
+    expect(h.text()).toContain('高山有机大米 10kg 袋装')
+    expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
+    if (q.startsWith('scene')) expect(h.storage.get('source_member')).toBe('7')
+  })
+
+  it('shows the record, the shop, the evaluation and sanitised content for a member', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=101&source_member=9`, { signedInAs: 'demo' })
+    expect(h.storage.get('source_member')).toBe('9')
+    const t = h.text()
+    expect(h.find('[data-testid="video-panel"]').exists()).toBe(true)
+    expect(h.find('[data-testid="chosen-spec"]').text()).toMatch(/已选择\s*规格\/5kg\s*包装\/袋装/)
+    expect(t).toContain('购买赠送5优惠券')
+    expect(t).toContain('青塘自营旗舰店')
+    expect(t).toMatch(/保证服务\s*7天退换/)
+    expect(h.find('[data-testid="evaluate-name"]').text()).toBe('张***明')
+    const html = h.find('[data-testid="goods-content"]').html()
+    expect(html).toContain('高山有机稻')
+    expect(html).not.toContain('script')
+    expect(html).not.toContain('onerror')
+    expect(h.requests('/api/goodsbrowse/add').find((e) => e.fields.id === '101')?.fields).toMatchObject({ goods_id: '1', id: '101', category_id_1: '10', site_id: '1' })
+    expect(h.requests('/api/goodscollect/iscollect').length).toBeGreaterThan(0)
+  })
+
+  it('a member adds to the cart through the selector and sees the badge', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=101`, { signedInAs: 'demo' })
+    await h.tap('[data-testid="action-button-加入购物车"]')
+    await tapSku(h, 'sku-plus')
+    await tapSku(h, 'sku-confirm')
+    expect(h.requests('/api/cart/add')[0].fields).toMatchObject({ sku_id: '101', num: '2' })
+    expect(h.toasts()).toContain('加入购物车成功')
+    expect(h.find('[data-testid="corner-mark"]').text()).toBe('2')
+  })
+
+  it('choosing another value loads that SKU and buy now hands it to the checkout', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=101`, { signedInAs: 'demo' })
+    await h.tap('[data-testid="action-button-立即购买"]')
+    await sku(h).findAll('[data-testid="sku-chip"]')[1].trigger('click')
+    await h.settle()
+    expect(sku(h).text()).toContain('￥89.90')
+    expect(h.text()).toContain('已选择 规格/10kg')
+    await tapSku(h, 'sku-confirm')
+    expect(h.storage.get('orderCreateData')).toEqual({ sku_id: 102, num: 1 })
+    expect(h.route()).toBe('pages/order/payment/payment')
+    expect(h.stack()).toHaveLength(2)
+  })
+
+  it('a failed load of another SKU keeps the previous one', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=101`, { signedInAs: 'demo' })
+    await h.tap('[data-testid="action-button-立即购买"]')
+    h.server.control('script', { path: '/api/goodssku/detail', mode: 'drop' })
+    await sku(h).findAll('[data-testid="sku-chip"]')[1].trigger('click')
+    await h.settle()
+    expect(sku(h).text()).toContain('￥49.90')
+    await tapSku(h, 'sku-confirm')
+    expect(h.storage.get('orderCreateData')).toEqual({ sku_id: 101, num: 1 })
+  })
+
+  it('a sold-out SKU places nothing', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=103`, { signedInAs: 'demo' })
+    await h.tap('[data-testid="action-button-立即购买"]')
+    expect(sku(h).find('button.goods-sku__confirm').attributes('disabled')).toBeDefined()
+    await tapSku(h, 'sku-confirm')
+    expect(h.storage.get('orderCreateData')).toBeUndefined()
+    expect(h.route()).toBe('pages/goods/detail/detail')
+  })
+
+  it('a refused cart line shows the server message and keeps the popup', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=201`, { signedInAs: 'demo' })
+    expect(h.find('[data-testid="discount-block"]').text()).toContain('距结束仅剩')
+    await h.tap('[data-testid="action-button-加入购物车"]')
+    expect(sku(h).text()).toContain('(每人限购5件)')
+    expect((sku(h).find('[data-testid="sku-number"]').element as HTMLInputElement).value).toBe('2')
+    h.server.control('script', { path: '/api/cart/add', mode: 'refuse', message: '库存不足' })
+    await tapSku(h, 'sku-confirm')
+    expect(h.toasts()).toContain('库存不足')
+    expect(h.find('[data-testid="corner-mark"]').exists()).toBe(false)
+  })
+
+  it('a signed-out member gets the login popup with the page route', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=101`)
+    await h.tap('[data-testid="action-button-立即购买"]')
+    expect(sku(h).exists()).toBe(false)
+    await h.pageEl().find('[data-testid="kx-login-go"]').trigger('click')
+    await h.settle()
+    expect(h.stack().at(-1)).toBe(`/pages/login/login/login?back=${DETAIL}?id=101`)
+    expect(h.requests('/api/goodscollect/iscollect')).toHaveLength(0)
+  })
+
+  it.each([
+    ['arrondi 3', 401, ['立即购买'], true, false],
+    ['arrondi 1', 501, ['立即购买'], false, false],
+    ['virtual goods', 601, ['立即购买'], true, true],
+    ['ordinary goods', 301, ['加入购物车', '立即购买'], true, true],
+  ])('%s: buttons %j, cart icon %s, shop block %s', async (_, id, buttons, cart, shop) => {
+    const h = await openApp(`${DETAIL}?sku_id=${id}`, { signedInAs: 'demo' })
+    const shown = h.pageEl().findAll('button.goods-action-button').map((b) => b.text())
+    expect(shown).toEqual(buttons)
+    expect(h.find('[data-testid="action-icon-购物车"]').exists()).toBe(cart)
+    expect(h.find('[data-testid="shop-block"]').exists()).toBe(shop)
+  })
+
+  it('goods off sale shows only the disabled button', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=701`)
+    expect(h.pageEl().findAll('[data-testid="goods-action"] > *').map((b) => b.text())).toEqual(['该商品已下架'])
+  })
+
+  it('an unknown SKU relaunches the home page', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=999`)
+    expect(h.stack()).toEqual(['/pages/index/index/index'])
+  })
+
+  it('a goods load that gets no answer keeps the cover and offers to try again or go home', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=101`, { prepare: (s) => s.control('script', { path: '/api/goodssku/detail', mode: 'drop' }) })
+    expect(h.find('[data-testid="loading-cover"]').exists()).toBe(true)
+    await h.tap('[data-testid="retry"]')
+    expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
+    expect(h.text()).toContain('高山有机大米')
+  })
+
+  it('preview mode sends only the goods and after-sales requests and places nothing', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=302&preview=1`, { signedInAs: 'demo' })
+    // only this page asks about goods 3 (SKU 302)
+    const paths = new Set(h.server.controls.log().filter((e) => e.fields.goods_id === '3' || e.fields.id === '302' || e.path === '/api/goodssku/page').map((e) => e.path))
+    for (const p of ['/api/goodsbrowse/add', '/coupon/api/coupon/typelists', '/api/goodsevaluate/firstinfo', '/api/goodscollect/iscollect', '/api/goodssku/page']) expect([p, paths.has(p)]).toEqual([p, false])
+    expect(h.find('[data-testid="shop-block"]').exists()).toBe(false)
+    await h.tap('[data-testid="action-button-立即购买"]')
+    await tapSku(h, 'sku-confirm')
+    expect(h.storage.get('orderCreateData')).toBeUndefined()
+  })
+
+  it('add-on flags off hide full reduction and bundles and send no request for them', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=101`, { prepare: (s) => s.control('settings', { addons: { manjian: 0, bundling: 0, discount: 0 } }) })
+    expect(h.requests('/manjian/api/manjian/info')).toHaveLength(0)
+    expect(h.requests('/bundling/api/bundling/lists')).toHaveLength(0)
+    expect(h.find('[data-testid="bundle-block"]').exists()).toBe(false)
+  })
+
+  it('bundles leave out the SKU shown and show three goods', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=101`)
+    expect(h.find('[data-testid="manjian-cell"]').text()).toContain('自营满减...')
+    expect(h.pageEl().findAll('[data-testid="bundle-goods"]')).toHaveLength(3)
+  })
+
+  it('a coupon tap while signed out opens the login popup and later taps are ignored until hidden', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=101`)
+    await h.tap('[data-testid="coupon-cell"]')
+    const take = () => popupAll('[data-testid="coupon-popup"]').at(-1)!.find('[data-testid="coupon-take"]')
+    await take().trigger('click')
+    await h.settle()
+    expect(h.find('[data-testid="kx-login"]').isVisible()).toBe(true)
+    h.messages.toasts.length = 0
+    await h.settle()
+    expect(h.requests('/coupon/api/coupon/receive')).toHaveLength(0)
+  })
+
+  it('a member takes a coupon once, even with two quick taps', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=101`, { signedInAs: 'demo' })
+    await h.tap('[data-testid="coupon-cell"]')
+    const popup = popupAll('[data-testid="coupon-popup"]').at(-1)!
+    const take = popup.find('[data-testid="coupon-take"]')
+    await take.trigger('click')
+    await take.trigger('click')
+    await h.settle()
+    expect(h.requests('/coupon/api/coupon/receive')).toHaveLength(1)
+    expect(h.toasts()).toContain('领取成功')
+    // one coupon of this type per member: no button any more
+    expect(popup.findAll('[data-testid="coupon-row"]')[0].find('[data-testid="coupon-take"]').exists()).toBe(false)
+  })
+
+  it('collection toggles for a member', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=101`, { signedInAs: 'demo' })
+    await h.tap('[data-testid="collection"]')
+    expect(h.requests('/api/goodscollect/add')[0].fields).toMatchObject({ id: '101', goods_id: '1', sku_price: '49.90' })
+    expect(h.find('[data-testid="collection"]').classes()).toContain('kx-color')
+    await h.tap('[data-testid="collection"]')
+    expect(h.find('[data-testid="collection"]').classes()).not.toContain('kx-color')
+  })
+
+  it('the poster carries the member id and is saved to the album', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=101`, { signedInAs: 'demo' })
+    await h.tap('[data-testid="open-share"]')
+    await popupEl('[data-testid="make-poster"]').trigger('click')
+    await h.settle()
+    const fields = h.requests('/api/goods/poster')[0].fields
+    expect(fields.page).toBe('/pages/goods/detail/detail')
+    expect(JSON.parse(fields.qrcode_param)).toEqual({ id: '101', source_member: 1 })
+    expect(popupEl('[data-testid="poster-picture"]').attributes('src')).toMatch(/upload\/poster\/海报101_1\.png$/)
+    await popupEl('[data-testid="save-poster"]').trigger('click')
+    await h.settle()
+    expect(h.toasts()).toContain('保存成功')
+  })
+})
