@@ -10,7 +10,7 @@ import type { State } from '../core/state'
 import { manjianSeeds } from '../seed/goods'
 import { shopDeliverySeeds, type ShopDeliverySeed } from '../seed/checkout'
 import { cartOf } from './cart-state'
-import { catalog, onSale, shopById, skuById, type CatalogSku } from './goods-catalog'
+import { onSale, shopById, skuById, type CatalogSku } from './goods-catalog'
 import { checkoutOf, type HeldCoupon, type HeldPlatformCoupon } from './checkout-state'
 
 type Result<T> = { ok: true; value: T } | { ok: false; reason: string }
@@ -71,10 +71,8 @@ export function jsonRecord(text: string | undefined): Record<string, unknown> | 
   }
 }
 
-function unitPrice(state: State, sku: CatalogSku, now: number): number {
-  const end = catalog(state).discountEnds.get(sku.goods.goods_id) ?? 0
-  return end > now ? sku.discount_price : sku.price
-}
+/** Goods sell at their discount price, as the goods pages show them; `price` is the list price. */
+const unitPrice = (sku: CatalogSku): number => sku.discount_price
 
 /** The goods bought: one SKU and its pieces, or the member's cart lines by id. */
 export function purchaseLines(state: State, member: Member, fields: Record<string, string>, now: number): Result<Line[]> {
@@ -98,7 +96,7 @@ export function purchaseLines(state: State, member: Member, fields: Record<strin
     const { max_buy, min_buy } = w.sku.goods
     if (max_buy > 0 && w.num > max_buy) return fail(`该商品每人限购${max_buy}件`)
     if (min_buy > 0 && w.num < min_buy) return fail(`该商品${min_buy}件起购`)
-    lines.push({ sku: w.sku, num: w.num, unit: unitPrice(state, w.sku, now), cart_id: w.cart_id })
+    lines.push({ sku: w.sku, num: w.num, unit: unitPrice(w.sku), cart_id: w.cart_id })
   }
   if (lines.length === 0) return fail('未选择商品')
   const virtual = new Set(lines.map((l) => l.sku.goods.is_virtual))

@@ -17,7 +17,7 @@ const price = (server: ShopServer, path: string, fields: Record<string, string |
 describe('checkout pricing', () => {
   it('prices goods, express, full reduction, the shop coupon and the platform coupon', async () => {
     const { server, token } = setup()
-    // 2 × 109.90 of rice at shop 1 (free shipping): 219.80, full reduction 30 from 199
+    // 2 × 89.90 of rice at shop 1 (free shipping): 179.80, full reduction 10 from 99
     const pay = await price(server, '/api/orderCreate/payment', { token, sku_id: 102, num: 2 })
     const shop = (pay.data.shop_goods_list as Record<string, { coupon_list: { coupon_id: number; money: string; type: string }[] }>)['1']
     const tenOff = shop.coupon_list.find((c) => c.type === 'reward')!
@@ -29,20 +29,25 @@ describe('checkout pricing', () => {
       platform_coupon_id: platform.platformcoupon_id,
     })
     expect(calc.data).toMatchObject({
-      goods_money: '219.80', delivery_money: '0.00', promotion_money: '30.00', coupon_money: '10.00',
-      platform_coupon_money: '5.00', order_money: '174.80', pay_money: '174.80',
+      goods_money: '179.80', lisheng: '40.00', delivery_money: '0.00', promotion_money: '10.00', coupon_money: '10.00',
+      platform_coupon_money: '5.00', order_money: '154.80', pay_money: '154.80',
     })
   })
 
   it('charges express where goods do not ship free, and a 9.5 rate coupon off the goods it covers', async () => {
     const { server, token } = setup()
-    const pay = await price(server, '/api/orderCreate/payment', { token, sku_id: 101, num: 1 })
+    const pay = await price(server, '/api/orderCreate/payment', { token, sku_id: 101, num: 2 })
     const rate = (pay.data.shop_goods_list as Record<string, { coupon_list: { coupon_id: number; type: string }[] }>)['1'].coupon_list.find((c) => c.type === 'discount')!
     const calc = await price(server, '/api/orderCreate/calculate', {
       token, sku_id: 101, num: 1, coupon: JSON.stringify({ 1: { coupon_id: rate.coupon_id } }),
     })
-    // 59.90 × 0.95 = 56.905, so 2.99 off after half-up rounding of what is paid
-    expect(calc.data.coupon_money).toBe('2.99')
+    // below the coupon's 50.00 minimum with one bag
+    expect(calc.message).toBe('优惠券不可用')
+    const two = await price(server, '/api/orderCreate/calculate', {
+      token, sku_id: 102, num: 1, coupon: JSON.stringify({ 1: { coupon_id: rate.coupon_id } }),
+    })
+    // 89.90 × 0.95 = 85.405 paid, half-up 85.41, so 4.49 off
+    expect(two.data.coupon_money).toBe('4.49')
     const eggs = await price(server, '/api/orderCreate/calculate', { token, sku_id: 201, num: 2, delivery: JSON.stringify({ 1: { delivery_type: 'express' } }) })
     expect(eggs.data).toMatchObject({ goods_money: '77.60', delivery_money: '8.00', lisheng: '12.40', pay_money: '85.60' })
   })
@@ -77,8 +82,8 @@ describe('checkout pricing', () => {
     expect(payment.order_ids).toHaveLength(2)
     const orders = payment.order_ids.map((id) => payments(server.state).orders.get(id)!)
     expect(orders.map((o) => [o.site_id, o.delivery_type, o.store_id, o.buyer_message])).toEqual([[1, 'store', 12, ''], [2, 'local', 0, '放门口']])
-    // 109.90 less 10.00 full reduction, + (2 × 68.00 + 5.00 local delivery); coupon fund 5.00 of the rice taken at creation
-    expect(payment.pay_money).toBe(10990 - 1000 + 13600 + 500)
+    // 89.90, + (2 × 58.00 + 5.00 local delivery); coupon fund 5.00 of the rice taken at creation
+    expect(payment.pay_money).toBe(8990 + 11600 + 500)
     expect(demo.funds.youhui).toBe(1500 - 500)
     const skus = await call<{ goods_sku_detail: { stock: number } }>(server, '/api/goodssku/detail', { sku_id: 301 })
     expect(skus.data.goods_sku_detail.stock).toBe(28)
@@ -112,6 +117,6 @@ describe('checkout pricing', () => {
     })
     const payment = payments(server.state).byNumber.get(created.data)!
     expect([payment.pay_money, payment.pay_status]).toEqual([0, 2])
-    expect(demo.funds.balance).toBe(100000 - 5990) // the rice ships free
+    expect(demo.funds.balance).toBe(100000 - 4990) // the rice ships free
   })
 })
