@@ -13,6 +13,7 @@ import { fenxiaoModule } from './fenxiao'
 import { decorationControls } from './decoration-controls'
 import { registerSettings } from './api/register-settings'
 import { codesView } from './api/codes'
+import { payControls } from './api/pay-controls'
 
 export function createShopServer() {
   return createFakeServer({
@@ -20,6 +21,7 @@ export function createShopServer() {
     modules: [apiModule, wholesaleModule, couponModule, manjianModule, bundlingModule, pinkModule, fenxiaoModule],
     plain: updateService,
     controls: {
+      ...payControls,
       /** `{ "build": 107 }` publishes a newer app build. */
       update: ({ body, server }) => publishBuild(server, Number(body.build)),
       /** `{ "isshow": 0, "theme": "green", "addons": { "pink": 0 }, "register": { "is_enable": 0 } }` changes the shop's switches. */

@@ -13,6 +13,9 @@ import { memberCentreController } from './member-centre'
 import { captchaController } from './captcha'
 import { loginController } from './login'
 import { registerController } from './register'
+import { orderCreateController } from './orderCreate'
+import { payController } from './pay'
+import { memberPayPasswordController } from './member-paypassword'
 
 /** The core module "/api/". */
 export const apiModule: ServerModule = (router) => {
@@ -30,4 +33,7 @@ export const apiModule: ServerModule = (router) => {
   captchaController(router)
   loginController(router)
   registerController(router)
+  orderCreateController(router)
+  payController(router)
+  memberPayPasswordController(router)
 }

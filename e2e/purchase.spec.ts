@@ -1,0 +1,52 @@
+import { test, expect, type Page } from '@playwright/test'
+
+interface LogEntry { path: string; fields: Record<string, string> }
+interface Shell { storage: { set(k: string, v: unknown): void; get(k: string): unknown }; open(u: string): Promise<void> }
+
+const shell = (page: Page) => page.evaluate.bind(page)
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__fake/reset')
+})
+
+test('a member buys a product now, confirms the checkout and pays it with balance at the cashier', async ({ page }) => {
+  await page.goto('/')
+  await expect(page).toHaveURL(/index\/index\/index$/)
+  const { token } = (await (await page.request.post('/__fake/login', { data: { username: 'demo' } })).json()) as { token: string }
+  await shell(page)((t) => (window as unknown as { __shell: Shell }).__shell.storage.set('token', t), token)
+  await shell(page)((u) => (window as unknown as { __shell: Shell }).__shell.open(u), '/pages/goods/detail/detail?sku_id=101')
+  await expect(page.getByText('高山有机大米 5kg 袋装').first()).toBeVisible()
+
+  await page.getByTestId('action-button-立即购买').click()
+  await page.getByTestId('goods-sku').getByTestId('sku-confirm').click()
+  await expect(page).toHaveURL(/\/pages\/order\/payment\/payment$/)
+  // 49.90 rice, below every coupon's minimum; it also takes 5.00 of the coupon fund
+  await expect(page.getByTestId('checkout-total')).toHaveText('共1件，合计：¥49.90+5.00')
+  await page.getByTestId('checkout-message-1').fill('周末送货')
+  await page.getByTestId('checkout-submit').click()
+
+  await expect(page).toHaveURL(/\/pages\/pay\/index\/index\?code=\d+$/)
+  const code = new URL(page.url()).searchParams.get('code')!
+  await expect(page.getByTestId('cashier-amount')).toContainText('¥49.90')
+  await page.getByTestId('pay-fund-balance').click()
+  await page.getByTestId('pay-submit').click()
+  await expect(page.getByTestId('pay-password-popup')).toContainText('请输入支付密码')
+  await page.getByTestId('pay-password-popup').getByTestId('myp-one-field').fill('123456')
+
+  await expect(page).toHaveURL(new RegExp(`/pages/pay/result/result\\?code=${code}$`))
+  await expect(page.getByTestId('pay-result-text')).toHaveText('支付成功')
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.screenshot({ path: 'test-results/purchase-result.png' })
+
+  const log = (await (await page.request.get('/__fake/log')).json()) as LogEntry[]
+  expect(log.filter((e) => e.path === '/api/orderCreate/create')).toHaveLength(1)
+  expect(log.filter((e) => e.path === '/api/pay/pay')).toHaveLength(1)
+  const payment = (await (await page.request.post('/__fake/paymentstate', { data: { out_trade_no: code } })).json()) as {
+    pay_status: number; pay_money: number; charges: { fund: string; cents: number }[]; orders: { pay_status: number; buyer_message: string }[]
+  }
+  expect(payment.pay_status).toBe(2)
+  expect(payment.charges).toEqual([{ fund: 'balance', cents: 4990 }])
+  expect(payment.orders.map((o) => [o.pay_status, o.buyer_message])).toEqual([[2, '周末送货']])
+  const info = (await (await page.request.post('/api/pay/info', { form: { token, out_trade_no: code } })).json()) as { data: { member: { balance: string } } }
+  expect(info.data.member.balance).toBe('950.10')
+})

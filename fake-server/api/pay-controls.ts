@@ -1,0 +1,53 @@
+/**
+ * Test controls of payments: a payment number made directly (recharge, red
+ * packet or group-buy payments that other modules will make), an outside
+ * channel's paid notice, and removing a member's delivery address.
+ */
+import type { ControlHandler } from '../core/server'
+import { parseAmount } from '../core/money'
+import { checkoutOf } from './checkout-state'
+import { addPayment, markPaid, newTradeNo, payments, UNPAID } from './payment-state'
+
+export const payControls: Record<string, ControlHandler> = {
+  /** `{ "username": "demo", "amount": "12.30", "event": "HongbaoPayNotify", "pay_body": "…", "paid": false }` */
+  payment: ({ body, server }) => {
+    const state = server.state
+    const member = state.findMember((m) => m.username === String(body.username ?? 'demo'))
+    const cents = parseAmount(body.amount ?? '0')
+    if (!member || cents === null) return { error: 'no such member or amount' }
+    const now = server.clock.now()
+    const p = addPayment(state, {
+      out_trade_no: newTradeNo(state, now),
+      member_id: member.member_id,
+      pay_money: cents,
+      youhui: 0,
+      pay_body: String(body.pay_body ?? '账户充值'),
+      event: String(body.event ?? 'MemberRechargeNotify'),
+      pay_status: UNPAID,
+      order_ids: [],
+    })
+    if (body.paid) markPaid(state, p, now)
+    return { out_trade_no: p.out_trade_no }
+  },
+  /** `{ "out_trade_no": "…" }`: the outside channel reports the payment made. */
+  paynotify: ({ body, server }) => {
+    const p = payments(server.state).byNumber.get(String(body.out_trade_no ?? ''))
+    if (!p || !p.channel) return { error: 'no payment waiting for a channel' }
+    markPaid(server.state, p, server.clock.now())
+    return { ok: true }
+  },
+  /** `{ "username": "demo" }`: the member's delivery address is removed. */
+  noaddress: ({ body, server }) => {
+    const member = server.state.findMember((m) => m.username === String(body.username ?? 'demo'))
+    if (!member) return { error: 'no such member' }
+    checkoutOf(server.state, member, server.clock.now()).address = null
+    return { ok: true }
+  },
+  /** What a payment number became: its status, charges and orders. */
+  paymentstate: ({ body, server }) => {
+    const store = payments(server.state)
+    const p = store.byNumber.get(String(body.out_trade_no ?? ''))
+    if (!p) return { error: 'no such payment' }
+    return { ...p, orders: p.order_ids.map((id) => store.orders.get(id)) }
+  },
+}

@@ -1,0 +1,238 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { openApp, type OpenOptions } from '@/test/harness'
+import { bodyText, inBody, tapInBody, tapShade, typeInBody, waitFor } from '@/test/teleported'
+import { payments } from '@fake/api/payment-state'
+import { checkoutOf } from '@fake/api/checkout-state'
+
+const CHECKOUT = '/pages/order/payment/payment'
+
+afterEach(async () => {
+  const { shell } = await import('@/shell')
+  await shell.open('/pages/index/index/index', 'reLaunch')
+})
+
+/** The checkout of what the member put in the cart (rice of shop 1, coffee of shop 2, fish of shop 3) or bought at once. */
+async function openCheckout(purchase: Record<string, unknown> | 'cart' = { sku_id: 102, num: 1 }, options: OpenOptions & { username?: string } = {}) {
+  const h = await openApp('/', { signedInAs: options.username ?? 'demo', ...options })
+  let record = purchase
+  if (purchase === 'cart') {
+    const ids: number[] = []
+    for (const [sku_id, num] of [[102, 1], [301, 2], [401, 1]]) {
+      const { call } = await import('@fake/test/call')
+      ids.push((await call<number>(h.server, '/api/cart/add', { token: h.token!, sku_id, num })).data)
+    }
+    record = { cart_ids: ids.join(',') }
+  }
+  h.storage.set('orderCreateData', record)
+  await h.open(CHECKOUT)
+  const page = h.top().instance as unknown as { record: { is_balance: number; balance_type: string }; orderCalculate(): Promise<void>; canculTitle: string }
+  return { h, page }
+}
+
+const lastCalc = (h: Awaited<ReturnType<typeof openApp>>) => h.requests('/api/orderCreate/calculate').at(-1)!.fields
+const total = (h: Awaited<ReturnType<typeof openApp>>) => h.find('[data-testid="checkout-total"]').text()
+
+describe('checkout', () => {
+  it('picks per shop the first delivery type, the first coupon and then the first platform coupon, and shows the server\'s price', async () => {
+    const { h } = await openCheckout('cart')
+    const delivery = JSON.parse(lastCalc(h).delivery)
+    expect(delivery['1']).toEqual({ delivery_type: 'express', delivery_type_name: '快递配送', store_id: 0 })
+    expect(delivery['2']).toMatchObject({ delivery_type: 'local', showTimeBar: true, store_id: 0 })
+    expect(delivery['2'].buyer_ask_delivery_time).toMatch(/^\d{2}:\d{2}$/)
+    expect(delivery['3']).toEqual({ delivery_type: 'express', delivery_type_name: '冷链快递', store_id: 0 })
+    const coupons = JSON.parse(lastCalc(h).coupon)
+    expect(Object.keys(coupons['1'])).toEqual(['coupon_id', 'coupon_money'])
+    expect(coupons['3']).toEqual({})
+    expect(Number(lastCalc(h).platform_coupon_id)).toBeGreaterThan(0)
+    // 89.90 + 116.00 + 128.00 goods; 5.00 local + 15.00 cold chain; the 9.5 rate coupon (4.49) of shop 1, 3.00 of shop 2; 5.00 platform coupon
+    expect(total(h)).toBe('共4件，合计：¥341.41+5.00')
+    expect(h.find('[data-testid="checkout-money"]').text()).toContain('店铺优惠券-¥7.49')
+    expect(h.text()).toContain('收货人：小青 13800138000')
+    expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
+  })
+
+  it('changes the delivery type in its popup, undoes it on close or a tap on the shade, and prices it on confirm', async () => {
+    const { h } = await openCheckout({ sku_id: 102, num: 1 })
+    const calcs = h.requests('/api/orderCreate/calculate').length
+    await h.tap('[data-testid="checkout-delivery"]')
+    await tapInBody(h, '[data-testid="delivery-store"]')
+    expect(bodyText('[data-testid="delivery-popup"]')).toContain('青塘西湖店 ✓')
+    expect(h.find('[data-testid="checkout-delivery"]').text()).toContain('门店自提')
+    await tapInBody(h, '[data-testid="delivery-close"]')
+    expect(h.find('[data-testid="checkout-delivery"]').text()).toContain('快递配送')
+    await h.tap('[data-testid="checkout-delivery"]')
+    await tapInBody(h, '[data-testid="delivery-store"]')
+    await tapShade(h)
+    expect(h.find('[data-testid="checkout-delivery"]').text()).toContain('快递配送')
+    expect(h.requests('/api/orderCreate/calculate')).toHaveLength(calcs)
+    await h.tap('[data-testid="checkout-delivery"]')
+    await tapInBody(h, '[data-testid="delivery-store"]')
+    await tapInBody(h, '[data-testid="store-12"]')
+    await tapInBody(h, '[data-testid="delivery-confirm"]')
+    expect(JSON.parse(lastCalc(h).delivery)['1']).toMatchObject({ delivery_type: 'store', store_id: 12 })
+    // a later close of another popup keeps the confirmed change
+    await h.tap('[data-testid="checkout-coupon"]')
+    await tapInBody(h, '[data-testid="coupon-close"]')
+    expect(h.find('[data-testid="checkout-delivery"]').text()).toContain('门店自提')
+  })
+
+  it('deselects the chosen coupon with a second tap and prices the order without it on confirm', async () => {
+    const { h } = await openCheckout({ sku_id: 102, num: 1 })
+    expect(total(h)).toBe('共1件，合计：¥80.41+5.00')
+    const chosen = JSON.parse(lastCalc(h).coupon)['1'].coupon_id
+    await h.tap('[data-testid="checkout-coupon"]')
+    await tapInBody(h, `[data-testid="coupon-${chosen}"]`)
+    await tapInBody(h, '[data-testid="coupon-confirm"]')
+    expect(JSON.parse(lastCalc(h).coupon)['1']).toEqual({ coupon_id: 0, coupon_money: '0.00' })
+    expect(h.find('[data-testid="checkout-coupon"]').text()).toContain('不使用优惠券')
+    expect(total(h)).toBe('共1件，合计：¥84.90+5.00')
+    await h.tap('[data-testid="checkout-platform-coupon"]')
+    const platform = lastCalc(h).platform_coupon_id
+    await tapInBody(h, `[data-testid="platform-coupon-${platform}"]`)
+    await tapInBody(h, '[data-testid="platform-coupon-confirm"]')
+    expect(lastCalc(h).platform_coupon_id).toBe('0')
+    expect(total(h)).toBe('共1件，合计：¥89.90+5.00')
+  })
+
+  it('creates the order, removes the pending record and replaces itself with the cashier', async () => {
+    const { h } = await openCheckout({ sku_id: 102, num: 1 })
+    await h.type('[data-testid="checkout-message-1"]', '请尽快发货')
+    const submit = h.find('[data-testid="checkout-submit"]')
+    await submit.trigger('click')
+    await submit.trigger('click')
+    await h.settle()
+    const created = h.requests('/api/orderCreate/create')
+    expect(created).toHaveLength(1)
+    expect(JSON.parse(created[0].fields.buyer_message)).toEqual({ 1: '请尽快发货' })
+    const [payment] = payments(h.server.state).byNumber.values()
+    expect(payment.pay_money).toBe(8041)
+    expect(h.stack()).toEqual(['/pages/index/index/index', `/pages/pay/index/index?code=${payment.out_trade_no}`])
+    expect(h.storage.get('orderCreateData')).toBeUndefined()
+    expect(h.requests('/api/cart/count').length).toBeGreaterThan(1)
+  })
+
+  it.each([10, 12])('opens "订单未创建" with "去设置" to the address page for error_code %i, keeping the pending order', async (errorCode) => {
+    const { h } = await openCheckout({ sku_id: 102, num: 1 })
+    h.server.control('script', { path: '/api/orderCreate/create', mode: 'refuse', message: '收货地址不在配送范围内', data: { error_code: errorCode } })
+    await h.tap('[data-testid="checkout-submit"]')
+    expect(h.messages.modals).toEqual([{ title: '订单未创建', content: '收货地址不在配送范围内', showCancel: false, confirmText: '去设置' }])
+    expect(h.stack().at(-1)).toBe('/otherpages/member/address/address?back=/pages/order/payment/payment')
+    expect(h.storage.get('orderCreateData')).toEqual({ sku_id: 102, num: 1 })
+  })
+
+  it('shows the address block\'s prompt when the member has no address', async () => {
+    const { h } = await openCheckout({ sku_id: 102, num: 1 }, { prepare: (s) => s.control('noaddress', { username: 'demo' }) })
+    expect(h.find('[data-testid="checkout-address"]').text()).toBe('您还没有设置收货地址，前去设置')
+    expect(h.find('[data-testid="checkout-delivery"]').text()).toContain('快递配送')
+  })
+
+  it.each([
+    [{ sku_id: 102, num: 1 }, (s: Parameters<NonNullable<OpenOptions['prepare']>>[0]) => s.control('noaddress', { username: 'demo' }), '请先选择您的收货地址'],
+    [{ sku_id: 601, num: 1 }, undefined, '请输入您的手机号码'],
+  ])('checks %j before creating', async (purchase, prepare, message) => {
+    const { h } = await openCheckout(purchase, { prepare })
+    await h.tap('[data-testid="checkout-submit"]')
+    expect(h.toasts()).toEqual([message])
+    expect(h.requests('/api/orderCreate/create')).toHaveLength(0)
+  })
+
+  it('names the shop whose pickup has no store', async () => {
+    const { h } = await openCheckout({ sku_id: 102, num: 1 })
+    const page = h.top().instance as unknown as { record: { delivery: Record<string, { delivery_type: string; store_id: number }> } }
+    page.record.delivery['1'] = { delivery_type: 'store', store_id: 0 }
+    await h.tap('[data-testid="checkout-submit"]')
+    expect(h.toasts()).toEqual(['店铺"青塘自营旗舰店"没有可提货的门店,请选择其他配送方式'])
+  })
+
+  it('keeps the messages typed before a trip to the address page', async () => {
+    const { h } = await openCheckout({ sku_id: 102, num: 1 })
+    await h.type('[data-testid="checkout-message-1"]', '不要辣')
+    await h.tap('[data-testid="checkout-address"]')
+    await h.back()
+    expect((h.find('[data-testid="checkout-message-1"]').element as HTMLInputElement).value).toBe('不要辣')
+    expect(h.requests('/api/orderCreate/payment')).toHaveLength(2)
+  })
+
+  it('ignores a calculation that a newer one overtook', async () => {
+    const { h } = await openCheckout({ sku_id: 102, num: 1 })
+    const chosen = JSON.parse(lastCalc(h).coupon)['1'].coupon_id
+    const page = h.top().instance as unknown as { record: { coupon: Record<string, unknown> }; orderCalculate(): Promise<void> }
+    // the first calculation is slow and answers after the second
+    h.server.control('script', { path: '/api/orderCreate/calculate', mode: 'delay', ms: 150 })
+    const slow = page.orderCalculate()
+    page.record.coupon['1'] = { coupon_id: 0, coupon_money: '0.00' }
+    const fast = page.orderCalculate()
+    await fast
+    expect(total(h)).toBe('共1件，合计：¥84.90+5.00')
+    await slow
+    await h.settle()
+    expect(total(h)).toBe('共1件，合计：¥84.90+5.00')
+    void chosen
+  })
+
+  it('sends no create while a calculation is out, and lets the last price decide', async () => {
+    const { h } = await openCheckout({ sku_id: 102, num: 1 })
+    const chosen = JSON.parse(lastCalc(h).coupon)['1'].coupon_id
+    await h.tap('[data-testid="checkout-coupon"]')
+    await tapInBody(h, `[data-testid="coupon-${chosen}"]`)
+    h.server.control('script', { path: '/api/orderCreate/calculate', mode: 'delay', ms: 150 })
+    const before = h.server.controls.log().length
+    ;(inBody('[data-testid="coupon-confirm"]') as HTMLElement).click()
+    ;(h.find('[data-testid="checkout-submit"]').element as HTMLElement).click()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(h.server.controls.log().slice(before).map((e) => e.path)).toEqual(['/api/orderCreate/calculate'])
+    await waitFor(h, 200)
+    expect(h.requests('/api/orderCreate/create')).toHaveLength(1)
+    const [payment] = payments(h.server.state).byNumber.values()
+    expect(payment.pay_money).toBe(8490)
+    expect(h.route()).toBe('pages/pay/index/index')
+  })
+
+  it('asks for the pay password where a fund is used, sends it with the create only, and goes to the result when nothing is left', async () => {
+    const { h, page } = await openCheckout({ sku_id: 102, num: 1 })
+    page.record.is_balance = 1
+    page.record.balance_type = 'BALANCE'
+    page.canculTitle = '使用余额'
+    await page.orderCalculate()
+    await h.settle()
+    expect(h.find('[data-testid="checkout-money"]').text()).toContain('使用余额-¥80.41')
+    await h.tap('[data-testid="checkout-submit"]')
+    expect(bodyText('[data-testid="pay-password-popup"]')).toContain('请输入支付密码')
+    await typeInBody(h, '[data-testid="myp-one-field"]', '000000')
+    expect(h.toasts()).toEqual(['支付密码错误'])
+    expect((inBody('[data-testid="myp-one-field"]') as HTMLInputElement).value).toBe('')
+    await typeInBody(h, '[data-testid="myp-one-field"]', '123456')
+    const carrying = h.server.controls.log().filter((e) => e.fields.pay_password).map((e) => [e.path, e.fields.pay_password])
+    expect(carrying).toEqual([
+      ['/api/member/checkpaypassword', '000000'], ['/api/member/checkpaypassword', '123456'], ['/api/orderCreate/create', '123456'],
+    ])
+    expect(h.route()).toBe('pages/pay/result/result')
+    expect(h.text()).toContain('支付成功')
+  })
+
+  it('offers a member without a pay password to set one, or to go on without the fund', async () => {
+    const { h, page } = await openCheckout({ sku_id: 102, num: 1 }, {
+      username: 'buyer2',
+      prepare: (s) => {
+        const buyer = s.state.findMember((m) => m.username === 'buyer2')!
+        checkoutOf(s.state, buyer, s.clock.now()).address = { name: '阿塘', mobile: '13900139000', full_address: '浙江省 杭州市', address: '江南大道1号' }
+      },
+    })
+    page.record.is_balance = 1
+    page.record.balance_type = 'BALANCE'
+    await h.tap('[data-testid="checkout-submit"]')
+    expect(bodyText('[data-testid="pay-password-popup"]')).toContain('为了您的账户安全,请先设置您的支付密码')
+    const calcs = h.requests('/api/orderCreate/calculate').length
+    await tapInBody(h, '[data-testid="pay-password-noset"]')
+    expect(page.record.is_balance).toBe(0)
+    expect(h.requests('/api/orderCreate/calculate')).toHaveLength(calcs + 1)
+  })
+
+  it('leads home after a message when no pending order is stored', async () => {
+    const h = await openApp('/', { signedInAs: 'demo' })
+    await h.open(CHECKOUT)
+    expect(h.toasts()).toEqual(['未获取到创建订单所需数据!！'])
+    await waitFor(h, 1600)
+    expect(h.stack()).toEqual(['/pages/index/index/index'])
+  })
+})
