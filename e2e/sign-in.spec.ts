@@ -10,8 +10,11 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('a signed-out member signs in by SMS code, lands back on the page with its query and sets a pay password', async ({ page }) => {
-  // what the sign-in gate of a page opens: its own route and two-field query in `back`, split on the way
-  await page.goto('/pages/login/login/login?back=/otherpages/member/pay_password/pay_password?back=/pages/goods/cart/cart&from=e2e')
+  // the member centre's entries need a member: signed out, the order counter asks for sign-in first
+  await page.goto('/pages/member/index/index')
+  await page.getByTestId('counter-waitPay').click()
+  await page.getByTestId('kx-login-go').click()
+  await expect(page).toHaveURL(/\/pages\/login\/login\/login\?back=\/pages\/order\/list\/list\?status=waitpay$/)
   await expect(page.getByTestId('mobile')).toBeVisible()
   await page.getByTestId('mobile').fill('13900139000')
   await expect.poll(async () => (await codes(page)).captcha.code).not.toBe('')
@@ -22,7 +25,9 @@ test('a signed-out member signs in by SMS code, lands back on the page with its 
   await page.getByTestId('agree').click()
   await page.getByTestId('login-button').click()
 
-  await expect(page).toHaveURL(/\/otherpages\/member\/pay_password\/pay_password\?back=\/pages\/goods\/cart\/cart&from=e2e$/)
+  await expect(page).toHaveURL(/\/pages\/order\/list\/list\?status=waitpay$/)
+
+  await page.goto('/otherpages/member/pay_password/pay_password?back=/pages/goods/cart/cart&from=e2e')
   await expect(page.getByTestId('pay-mobile')).toContainText('139****9000')
   await expect.poll(async () => (await codes(page)).sms.some((s) => s.purpose === 'paypwd')).toBe(true)
   await page.getByTestId('myp-one-field').fill(await smsCode(page, 'paypwd'))

@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, type OpenOptions } from '@/test/harness'
-import { ok } from '@fake/core/envelope'
-import type { ShopServer } from '@fake/index'
 import { callHook } from '@/shell/page-hooks'
 
-/** The member record path, answered here while the sign-in module does not carry it. */
-function withMemberInfo(server: ShopServer): void {
-  if (server.router.find('/api/member/info')) return
-  server.router.member('/api/member/info', ({ member }) => ok({
-    member_id: member.member_id, nickname: member.nickname, headimg: member.headimg, member_level_name: member.level_name, mobile: member.mobile,
-  }))
-}
-
-const open = (options: OpenOptions = {}) => openApp('/pages/member/index/index', {
-  ...options,
-  prepare: (s) => { withMemberInfo(s); options.prepare?.(s) },
-})
+const open = (options: OpenOptions = {}) => openApp('/pages/member/index/index', options)
 
 const tools = (h: Awaited<ReturnType<typeof openApp>>) => h.pageEl().findAll('[data-testid^="tool-"]').map((t) => t.attributes('data-testid')!.slice(5))
 
