@@ -2,7 +2,7 @@
 import type { ControlHandler } from './core/server'
 import { decoration } from './api/diyview'
 import { siteRecord } from './api/site'
-import { memberCentre, type OrderCounts } from './api/member-centre'
+import { memberCentre, orderCounts, type LaterStageCounts } from './api/member-centre'
 import { fenxiaoSettings } from './fenxiao'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -24,17 +24,27 @@ export const decorationControls: Record<string, ControlHandler> = {
   },
   /** `{ "status": 0, "close_reason": "…", "city": "" }` changes the site record. */
   site: ({ body, server }) => Object.assign(siteRecord(server.state), body),
-  /** `{ "username", "counts": {…}, "verifier": true }` sets a member's order counts and verifier flag. */
+  /**
+   * `{ "username", "counts": { waitDelivery, waitEvaluate, refunding }, "verifier": true }` sets the
+   * counts of order stages the server's orders do not reach yet and the verifier flag; unpaid and
+   * paid orders are counted from the member's orders.
+   */
   membercentre: ({ body, server }) => {
     const member = server.state.findMember((m) => m.username === body.username)
     if (!member) return { error: 'no such member' }
     const mc = memberCentre(server.state)
-    if (isRecord(body.counts)) mc.counts.set(member.member_id, { ...(mc.counts.get(member.member_id) ?? {}), ...body.counts } as OrderCounts)
+    if (isRecord(body.counts)) {
+      const later: LaterStageCounts = { waitDelivery: 0, waitEvaluate: 0, refunding: 0, ...mc.laterStages.get(member.member_id) }
+      for (const key of Object.keys(later) as (keyof LaterStageCounts)[]) {
+        if (body.counts[key] !== undefined) later[key] = Math.max(0, Math.floor(Number(body.counts[key])) || 0)
+      }
+      mc.laterStages.set(member.member_id, later)
+    }
     if (body.verifier !== undefined) {
       if (body.verifier) mc.verifiers.add(member.member_id)
       else mc.verifiers.delete(member.member_id)
     }
-    return { counts: mc.counts.get(member.member_id), verifier: mc.verifiers.has(member.member_id) }
+    return { counts: orderCounts(server.state, member.member_id), verifier: mc.verifiers.has(member.member_id) }
   },
   /** `{ "level": 0 }` sets the distribution levels. */
   fenxiao: ({ body, server }) => Object.assign(fenxiaoSettings(server.state), body.level !== undefined ? { level: Number(body.level) } : {}),
