@@ -35,7 +35,8 @@ export function openDecorationLink(link: DecorationLink | string | null | undefi
   const url = typeof link === 'string' ? link : link?.wap_url
   const target = linkTarget(url)
   if (!target) return false
-  if (target.kind === 'web') redirectTo(WEB_PAGE, { src: target.src })
+  // the address goes as one query value: encoded, or its own "&" fields would split it
+  if (target.kind === 'web') redirectTo(WEB_PAGE, { src: encodeURIComponent(target.src) })
   else redirectTo(target.address, undefined, mode)
   return true
 }

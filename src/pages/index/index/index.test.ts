@@ -99,6 +99,19 @@ describe('the home page', () => {
     expect(h.route()).toBe('otherpages/shop/street/street')
   })
 
+  it('opens a web link in the web page with the whole address, its own query included', async () => {
+    const h = await openApp('/', {
+      prepare: (s) => s.control('layout', { name: 'DIYVIEW_INDEX', global: {}, value: [
+        { controller: 'Text', title: '活动', link: { wap_url: 'https://example.com/act?id=7&from=app' } },
+      ] }),
+    })
+    await drawnWith(h, 'diyText')
+    await h.tap('[data-testid="diy-text"]')
+    expect(h.route()).toBe('otherpages/web/web')
+    expect([...h.top().query.keys()]).toEqual(['src'])
+    expect(decodeURIComponent(h.top().query.get('src')!)).toBe('https://example.com/act?id=7&from=app')
+  })
+
   it('sanitises rich text', async () => {
     const h = await openApp('/', {
       prepare: (s) => s.control('layout', { name: 'DIYVIEW_INDEX', global: {}, value: [{ controller: 'RichText', html: '<p>好物</p><img src=x onerror="window.__hit=1"><script>window.__hit=2</script>' }] }),
@@ -134,6 +147,7 @@ describe('the home page', () => {
     h.wrapper.vm.$store.cartNumber = 4
     await h.settle()
     expect(h.find('.diy-bottom-nav__item--raised').exists()).toBe(false)
+    expect(h.find('[data-testid="diy-content"]').classes()).toContain('home__content--flat')
     expect(h.find('.diy-bottom-nav__icon').exists()).toBe(false)
     expect(h.find('[data-testid="diy-bottom-nav-badge"]').exists()).toBe(false)
   })
