@@ -36,7 +36,7 @@ export type MemberLoad =
   | { ok: true; record: MemberRecord }
   /** The server refused: the member is not signed in on this device any more. */
   | { ok: false; reason: 'refused' }
-  /** No usable reply came: nothing is known about the sign-in. */
+  /** No usable reply came (lost, unreadable, or a success without a record): nothing is known about the sign-in. */
   | { ok: false; reason: 'unreachable' }
 
 /** The cached record, or null when none is stored. */
@@ -48,11 +48,12 @@ export function cachedMemberRecord(): MemberRecord | null {
 /** Loads the record and caches it when it comes. */
 export async function loadMemberRecord(): Promise<MemberLoad> {
   const reply = await api.sendRequest<MemberRecord | null>({ url: '/api/member/info', async: false })
-  if (codeAtLeastZero(reply) && reply.data && typeof reply.data === 'object') {
+  if (codeAtLeastZero(reply)) {
+    if (!reply.data || typeof reply.data !== 'object') return { ok: false, reason: 'unreachable' }
     storage.set(USER_INFO_KEY, reply.data)
     return { ok: true, record: reply.data }
   }
-  // a lost or unreadable reply says nothing about the token; only an answer refuses it
+  // a lost, unreadable or empty reply says nothing about the token; only a refusal ends it
   if (reply.message === REQUEST_FAIL && reply.code < 0) return { ok: false, reason: 'unreachable' }
   return { ok: false, reason: 'refused' }
 }

@@ -85,10 +85,15 @@ describe('the member centre', () => {
     expect(h.storage.get('userInfo')).toMatchObject({ nickname: '旧名字' })
   })
 
-  it('keeps the member signed in with the cached record when the network fails', async () => {
-    const h = await open({ signedInAs: 'demo', stored: { userInfo: { nickname: '缓存的名字', member_id: 1 } }, prepare: (s) => s.control('script', { path: '/api/member/info', mode: 'drop', times: 5 }) })
+  it.each([
+    ['the network fails', { mode: 'drop', times: 5 }],
+    ['the reply is unreadable', { mode: 'malformed', times: 5 }],
+    ['a success carries no record', { mode: 'refuse', code: 0, data: null, times: 5 }],
+  ])('keeps the member signed in with the cached record when %s', async (_, script) => {
+    const h = await open({ signedInAs: 'demo', stored: { userInfo: { nickname: '缓存的名字', member_id: 1 } }, prepare: (s) => s.control('script', { path: '/api/member/info', ...script }) })
     expect(h.storage.get('token')).toBe(h.token)
     expect(h.find('[data-testid="member-name"]').text()).toBe('缓存的名字')
+    expect(h.storage.get('userInfo')).toMatchObject({ nickname: '缓存的名字' })
   })
 
   it('shows every tool for a verifier of a shop that runs distribution, and reloads on pull-down', async () => {
