@@ -31,6 +31,10 @@ describe('the member centre', () => {
       s.control('membercentre', { username: 'demo', counts: { waitDelivery: 0, refunding: 1 } })
     } })
     expect(h.find('[data-testid="member-name"]').text()).toBe('小青')
+    const record = h.storage.get('userInfo') as { headimg: string }
+    expect(h.find('[data-testid="member-avatar"]').attributes('src')).toBe(h.wrapper.vm.$util.img(record.headimg))
+    await h.find('[data-testid="member-avatar"]').trigger('error')
+    expect(h.find('[data-testid="member-avatar"]').attributes('src')).toBe(h.wrapper.vm.$util.getDefaultImage().default_headimg)
     expect(h.text()).toContain('推荐码：1')
     expect(h.find('[data-testid="member-level-label"]').text()).toBe('黄金会员')
     expect(h.find('[data-testid="level-bar-name"]').text()).toBe('黄金会员')
