@@ -115,14 +115,18 @@ describe('pay-password page', () => {
     expect(h.find('[data-testid="code-button"]').text()).toBe('获取验证码')
   })
 
-  it('offers to bind a mobile number first, and declining goes to back', async () => {
+  it.each([
+    ['?back=/pages/goods/cart/cart', ['/pages/index/index/index', PAGE + '?back=/pages/goods/cart/cart', '/pages/goods/cart/cart']],
+    ['', ['/pages/index/index/index', '/pages/member/index/index']],
+    ['?back=/evil/page', ['/pages/index/index/index', '/pages/member/index/index']],
+  ])('offers to bind a mobile number first; declining with %s leads to %j', async (query, stack) => {
     const h = await openApp('/', { signedInAs: 'demo' })
     h.server.state.findMember((m) => m.username === 'demo')!.mobile = ''
     h.messages.answerModals(false)
-    await h.open(`${PAGE}?back=/pages/goods/cart/cart`)
+    await h.open(`${PAGE}${query}`)
     expect(h.messages.modals[0]).toMatchObject({ title: '提示', content: '设置支付密码需要先绑定手机号,是否立即绑定?' })
     expect(h.requests('/api/member/paypwdcode')).toHaveLength(0)
-    expect(h.route()).toBe('pages/goods/cart/cart')
+    expect(h.stack()).toEqual(stack)
   })
 
   it('opens the sign-in page on top when signed out', async () => {

@@ -48,7 +48,9 @@ export const accountSignInMixin = defineComponent({
       const main: Fields = this.loginMode === 'account'
         ? { username: this.formData.account, password: this.formData.password }
         : { mobile: this.formData.mobile, key: this.formData.key, code: this.formData.dynacode }
-      const data = { ...main, ...optionalFields(this.captcha, this.formData.vercode, withWeChat ? this.authInfo : null, this.userInfo) }
+      // the WeChat avatar goes only with the authorisation it came with, never onto another account
+      const wechatUser = withWeChat ? this.userInfo : { avatarUrl: '', nickName: '' }
+      const data = { ...main, ...optionalFields(this.captcha, this.formData.vercode, withWeChat ? this.authInfo : null, wechatUser) }
       if (sourceMember !== undefined && sourceMember !== null && sourceMember !== '') data.source_member = String(sourceMember)
       return { url: this.loginMode === 'account' ? '/api/login/login' : '/api/login/mobile', data }
     },

@@ -249,8 +249,31 @@ describe('WeChat sign-in', () => {
     expect(h.route()).toBe('pages/member/index/index')
   })
 
+  it('an unbound WeChat got on this visit goes with the account sign-in, avatar and all', async () => {
+    const h = await openLogin('', { device: { wechat: WECHAT } })
+    await h.tap('[data-testid="agree"]')
+    await h.tap('[data-testid="wx-login"]')
+    expect(h.route()).toBe('pages/login/login/bind')
+    await h.back()
+    await fillAccount(h)
+    await h.tap('[data-testid="login-button"]')
+    expect(h.requests('/api/login/login')[0].fields).toMatchObject({ app_openid: 'wx-open-1', wx_unionid: 'wx-union-1', headimg: 'https://wx.example/a.png' })
+  })
+
+  it('a second tap while the phone\'s WeChat answers starts no second WeChat login nor a second dialog', async () => {
+    const h = await openLogin('', { device: { wechat: WECHAT } })
+    await h.tap('[data-testid="agree"]')
+    const first = h.tap('[data-testid="wx-login"]')
+    await h.tap('[data-testid="wx-login"]')
+    await first
+    await h.settle()
+    expect(h.device.calls.filter((c) => c.name === 'wechat.login')).toHaveLength(1)
+    expect(h.messages.modals).toHaveLength(1)
+    expect(h.stack().filter((r) => r.startsWith('/pages/login/login/bind'))).toHaveLength(1)
+  })
+
   it('never sends a WeChat authorisation left in storage by an earlier visit with an account sign-in', async () => {
-    const stored = { authInfo: { auth_tag: 'app_openid', auth_openid: 'someone-else', wx_unionid: 'u-9' }, userInfo: { avatarUrl: '', nickName: '' } }
+    const stored = { authInfo: { auth_tag: 'app_openid', auth_openid: 'someone-else', wx_unionid: 'u-9' }, userInfo: { avatarUrl: 'https://wx.example/9.png', nickName: '别人' } }
     const h = await openLogin('', { stored: { authInfo: stored, source_member: 2 } })
     await fillAccount(h)
     await h.tap('[data-testid="agree"]')
@@ -258,6 +281,7 @@ describe('WeChat sign-in', () => {
     const fields = h.requests('/api/login/login')[0].fields
     expect(fields).not.toHaveProperty('app_openid')
     expect(fields).not.toHaveProperty('wx_unionid')
+    expect(fields).not.toHaveProperty('headimg')
     expect(fields.source_member).toBe('2')
     expect(h.storage.get('authInfo')).toEqual(stored)
   })

@@ -157,6 +157,20 @@ describe('registration page', () => {
     expect(h.stack()).toEqual(['/pages/index/index/index'])
   })
 
+  it('goes home once, however often the closed page was shown', async () => {
+    const h = await openRegister('', { prepare: (s) => s.control('settings', { register: { is_enable: 0 } }) })
+    for (let i = 0; i < 2; i++) {
+      await h.tap('[data-testid="to-login"]')
+      await h.back()
+    }
+    const homeLoads = h.requests('/api/diyview/info').length
+    await vi.advanceTimersByTimeAsync(3000)
+    await h.settle()
+    expect(h.toasts()).toEqual(Array(3).fill('平台未启用注册!'))
+    expect(h.stack()).toEqual(['/pages/index/index/index'])
+    expect(h.requests('/api/diyview/info').length - homeLoads).toBe(1)
+  })
+
   it('draws nothing while the add-on is off', async () => {
     const h = await openRegister('', { prepare: (s) => s.control('settings', { addons: { memberregister: 0 } }) })
     expect(h.find('[data-testid="register-button"]').exists()).toBe(false)
