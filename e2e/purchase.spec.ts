@@ -1,20 +1,28 @@
 import { test, expect, type Page } from '@playwright/test'
 
 interface LogEntry { path: string; fields: Record<string, string> }
-interface Shell { storage: { set(k: string, v: unknown): void; get(k: string): unknown }; open(u: string): Promise<void> }
+interface Codes { captcha: { code: string }; sms: { code: string; purpose: string }[] }
 
-const shell = (page: Page) => page.evaluate.bind(page)
+const codes = async (page: Page) => (await (await page.request.get('/__fake/codes')).json()) as Codes
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__fake/reset')
 })
 
-test('a member buys a product now, confirms the checkout and pays it with balance at the cashier', async ({ page }) => {
-  await page.goto('/')
-  await expect(page).toHaveURL(/index\/index\/index$/)
-  const { token } = (await (await page.request.post('/__fake/login', { data: { username: 'demo' } })).json()) as { token: string }
-  await shell(page)((t) => (window as unknown as { __shell: Shell }).__shell.storage.set('token', t), token)
-  await shell(page)((u) => (window as unknown as { __shell: Shell }).__shell.open(u), '/pages/goods/detail/detail?sku_id=101')
+test('a member signs in, buys a product now, confirms the checkout and pays it with balance at the cashier', async ({ page }) => {
+  // the member signs in by SMS code and lands on the product
+  await page.goto('/pages/login/login/login?back=/pages/goods/detail/detail?sku_id=101')
+  await expect(page.getByTestId('mobile')).toBeVisible()
+  await page.getByTestId('mobile').fill('13800138000')
+  await expect.poll(async () => (await codes(page)).captcha.code).not.toBe('')
+  await page.getByTestId('captcha').fill((await codes(page)).captcha.code)
+  await page.getByTestId('code-button').click()
+  await expect(page.getByTestId('code-button')).toHaveText(/s后可重新获取$/)
+  await page.getByTestId('dynacode').fill((await codes(page)).sms.find((c) => c.purpose === 'login')!.code)
+  await page.getByTestId('agree').click()
+  await page.getByTestId('login-button').click()
+  await expect(page).toHaveURL(/\/pages\/goods\/detail\/detail\?sku_id=101$/)
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null') as string)
   await expect(page.getByText('高山有机大米 5kg 袋装').first()).toBeVisible()
 
   await page.getByTestId('action-button-立即购买').click()
