@@ -1,9 +1,7 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect } from '@playwright/test'
+import { signInBySms } from './sms-sign-in'
 
 interface LogEntry { path: string; fields: Record<string, string> }
-interface Codes { captcha: { code: string }; sms: { code: string; purpose: string }[] }
-
-const codes = async (page: Page) => (await (await page.request.get('/__fake/codes')).json()) as Codes
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__fake/reset')
@@ -12,17 +10,8 @@ test.beforeEach(async ({ page }) => {
 test('a member signs in, buys a product now, confirms the checkout and pays it with balance at the cashier', async ({ page }) => {
   // the member signs in by SMS code and lands on the product
   await page.goto('/pages/login/login/login?back=/pages/goods/detail/detail?sku_id=101')
-  await expect(page.getByTestId('mobile')).toBeVisible()
-  await page.getByTestId('mobile').fill('13800138000')
-  await expect.poll(async () => (await codes(page)).captcha.code).not.toBe('')
-  await page.getByTestId('captcha').fill((await codes(page)).captcha.code)
-  await page.getByTestId('code-button').click()
-  await expect(page.getByTestId('code-button')).toHaveText(/s后可重新获取$/)
-  await page.getByTestId('dynacode').fill((await codes(page)).sms.find((c) => c.purpose === 'login')!.code)
-  await page.getByTestId('agree').click()
-  await page.getByTestId('login-button').click()
+  await signInBySms(page, '13800138000')
   await expect(page).toHaveURL(/\/pages\/goods\/detail\/detail\?sku_id=101$/)
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null') as string)
   await expect(page.getByText('高山有机大米 5kg 袋装').first()).toBeVisible()
 
   await page.getByTestId('action-button-立即购买').click()
@@ -55,6 +44,7 @@ test('a member signs in, buys a product now, confirms the checkout and pays it w
   expect(payment.pay_status).toBe(2)
   expect(payment.charges).toEqual([{ fund: 'balance', cents: 4990 }])
   expect(payment.orders.map((o) => [o.pay_status, o.buyer_message])).toEqual([[2, '周末送货']])
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null') as string)
   const info = (await (await page.request.post('/api/pay/info', { form: { token, out_trade_no: code } })).json()) as { data: { member: { balance: string } } }
   expect(info.data.member.balance).toBe('950.10')
 })
