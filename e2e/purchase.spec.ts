@@ -11,7 +11,8 @@ test('a member signs in, buys a product now, confirms the checkout and pays it w
   // the member signs in by SMS code and lands on the product
   await page.goto('/pages/login/login/login?back=/pages/goods/detail/detail?sku_id=101')
   await signInBySms(page, '13800138000')
-  await expect(page).toHaveURL(/\/pages\/goods\/detail\/detail\?sku_id=101$/)
+  // anchored at the path: the sign-in page's own address ends in the same text
+  await expect(page).toHaveURL(/^[^?]*\/pages\/goods\/detail\/detail\?sku_id=101$/)
   await expect(page.getByText('高山有机大米 5kg 袋装').first()).toBeVisible()
 
   await page.getByTestId('action-button-立即购买').click()

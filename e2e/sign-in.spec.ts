@@ -13,7 +13,8 @@ test('a signed-out member signs in by SMS code, lands back on the page with its 
   await expect(page).toHaveURL(/\/pages\/login\/login\/login\?back=\/pages\/order\/list\/list\?status=waitpay$/)
   await signInBySms(page, '13900139000')
 
-  await expect(page).toHaveURL(/\/pages\/order\/list\/list\?status=waitpay$/)
+  // anchored at the path: the sign-in page's own address ends in the same text
+  await expect(page).toHaveURL(/^[^?]*\/pages\/order\/list\/list\?status=waitpay$/)
 
   await page.goto('/otherpages/member/pay_password/pay_password?back=/pages/goods/cart/cart&from=e2e')
   await expect(page.getByTestId('pay-mobile')).toContainText('139****9000')
