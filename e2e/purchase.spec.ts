@@ -1,20 +1,18 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect } from '@playwright/test'
+import { signInBySms } from './sms-sign-in'
 
 interface LogEntry { path: string; fields: Record<string, string> }
-interface Shell { storage: { set(k: string, v: unknown): void; get(k: string): unknown }; open(u: string): Promise<void> }
-
-const shell = (page: Page) => page.evaluate.bind(page)
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__fake/reset')
 })
 
-test('a member buys a product now, confirms the checkout and pays it with balance at the cashier', async ({ page }) => {
-  await page.goto('/')
-  await expect(page).toHaveURL(/index\/index\/index$/)
-  const { token } = (await (await page.request.post('/__fake/login', { data: { username: 'demo' } })).json()) as { token: string }
-  await shell(page)((t) => (window as unknown as { __shell: Shell }).__shell.storage.set('token', t), token)
-  await shell(page)((u) => (window as unknown as { __shell: Shell }).__shell.open(u), '/pages/goods/detail/detail?sku_id=101')
+test('a member signs in, buys a product now, confirms the checkout and pays it with balance at the cashier', async ({ page }) => {
+  // the member signs in by SMS code and lands on the product
+  await page.goto('/pages/login/login/login?back=/pages/goods/detail/detail?sku_id=101')
+  await signInBySms(page, '13800138000')
+  // anchored at the path: the sign-in page's own address ends in the same text
+  await expect(page).toHaveURL(/^[^?]*\/pages\/goods\/detail\/detail\?sku_id=101$/)
   await expect(page.getByText('高山有机大米 5kg 袋装').first()).toBeVisible()
 
   await page.getByTestId('action-button-立即购买').click()
@@ -47,6 +45,7 @@ test('a member buys a product now, confirms the checkout and pays it with balanc
   expect(payment.pay_status).toBe(2)
   expect(payment.charges).toEqual([{ fund: 'balance', cents: 4990 }])
   expect(payment.orders.map((o) => [o.pay_status, o.buyer_message])).toEqual([[2, '周末送货']])
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null') as string)
   const info = (await (await page.request.post('/api/pay/info', { form: { token, out_trade_no: code } })).json()) as { data: { member: { balance: string } } }
   expect(info.data.member.balance).toBe('950.10')
 })

@@ -1,9 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-
-interface Codes { captcha: { code: string }; sms: { code: string; purpose: string }[] }
-
-const codes = async (page: Page) => (await (await page.request.get('/__fake/codes')).json()) as Codes
-const smsCode = async (page: Page, purpose: string) => (await codes(page)).sms.find((s) => s.purpose === purpose)!.code
+import { test, expect } from '@playwright/test'
+import { codes, signInBySms, smsCode } from './sms-sign-in'
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__fake/reset')
@@ -15,17 +11,10 @@ test('a signed-out member signs in by SMS code, lands back on the page with its 
   await page.getByTestId('counter-waitPay').click()
   await page.getByTestId('kx-login-go').click()
   await expect(page).toHaveURL(/\/pages\/login\/login\/login\?back=\/pages\/order\/list\/list\?status=waitpay$/)
-  await expect(page.getByTestId('mobile')).toBeVisible()
-  await page.getByTestId('mobile').fill('13900139000')
-  await expect.poll(async () => (await codes(page)).captcha.code).not.toBe('')
-  await page.getByTestId('captcha').fill((await codes(page)).captcha.code)
-  await page.getByTestId('code-button').click()
-  await expect(page.getByTestId('code-button')).toHaveText(/s后可重新获取$/)
-  await page.getByTestId('dynacode').fill(await smsCode(page, 'login'))
-  await page.getByTestId('agree').click()
-  await page.getByTestId('login-button').click()
+  await signInBySms(page, '13900139000')
 
-  await expect(page).toHaveURL(/\/pages\/order\/list\/list\?status=waitpay$/)
+  // anchored at the path: the sign-in page's own address ends in the same text
+  await expect(page).toHaveURL(/^[^?]*\/pages\/order\/list\/list\?status=waitpay$/)
 
   await page.goto('/otherpages/member/pay_password/pay_password?back=/pages/goods/cart/cart&from=e2e')
   await expect(page.getByTestId('pay-mobile')).toContainText('139****9000')

@@ -15,7 +15,6 @@ import { loginController } from './login'
 import { registerController } from './register'
 import { orderCreateController } from './orderCreate'
 import { payController } from './pay'
-import { memberPayPasswordController } from './member-paypassword'
 
 /** The core module "/api/". */
 export const apiModule: ServerModule = (router) => {
@@ -35,5 +34,4 @@ export const apiModule: ServerModule = (router) => {
   registerController(router)
   orderCreateController(router)
   payController(router)
-  memberPayPasswordController(router)
 }

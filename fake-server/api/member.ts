@@ -1,6 +1,6 @@
 import { ok, refuse } from '../core/envelope'
 import type { ServerModule } from '../core/router'
-import { hashSecret, type Member } from '../core/members'
+import { checkPayPassword, hashSecret, type Member } from '../core/members'
 import { FUND_TYPES } from '../core/state'
 import { centsToText } from '../core/money'
 import { matchingSmsCode, sendSmsCode, useUpSmsCode } from './codes'
@@ -43,6 +43,13 @@ export const memberController: ServerModule = (router) => {
     if (!sms || sms.memberId !== member.member_id) return refuse('验证码错误或已过期')
     sms.verified = true
     return ok(null, '验证成功')
+  })
+
+  /** The pay-password check that the checkouts run before acting. */
+  router.member('/api/member/checkpaypassword', ({ member, fields }) => {
+    if (!member.payPasswordHash) return refuse('请先设置支付密码')
+    if (!/^\d{6}$/.test(fields.pay_password ?? '')) return refuse('请输入6位数字支付密码')
+    return checkPayPassword(member, fields.pay_password!) ? ok(null, '验证成功') : refuse('支付密码错误')
   })
 
   /** Sets the pay password, only under a code that passed the check above. */

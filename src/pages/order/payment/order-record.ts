@@ -115,7 +115,34 @@ export function applyDefaults(record: OrderRecord, data: OrderPaymentData, now: 
   data.platform_coupon_money = record.platform_coupon_money
 }
 
-/** The calculate and create request: every field, the maps as JSON text. */
+/**
+ * A payment reply's `data` as order payment data, or null when it is not one;
+ * missing lists and the member account get their empty start values.
+ */
+export function asPaymentData(data: unknown): OrderPaymentData | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
+  const d = data as Partial<OrderPaymentData>
+  const shops = d.shop_goods_list
+  if (typeof shops !== 'object' || shops === null || Object.keys(shops).length === 0) return null
+  for (const shop of Object.values(shops)) {
+    if (typeof shop !== 'object' || shop === null || !Array.isArray(shop.goods_list)) return null
+    if (!Array.isArray(shop.express_type)) shop.express_type = []
+    if (!Array.isArray(shop.coupon_list)) shop.coupon_list = []
+  }
+  if (!Array.isArray(d.platform_coupon_list)) d.platform_coupon_list = []
+  if (typeof d.member_account !== 'object' || d.member_account === null) d.member_account = { balance: '0', is_pay_password: 0 }
+  if (d.member_address === undefined) d.member_address = null
+  return d as OrderPaymentData
+}
+
+/** The calculate request: as the create request, but a calculation never carries the pay password. */
+export function calculateFields(record: OrderRecord): Record<string, string | number> {
+  const fields = requestFields(record)
+  delete fields.pay_password
+  return fields
+}
+
+/** The create request: every field, the maps as JSON text. */
 export function requestFields(record: OrderRecord): Record<string, string | number> {
   const fields: Record<string, string | number> = {}
   for (const [k, v] of Object.entries(deepClone(record))) {

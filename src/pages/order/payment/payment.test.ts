@@ -228,6 +228,36 @@ describe('checkout', () => {
     expect(h.requests('/api/orderCreate/calculate')).toHaveLength(calcs + 1)
   })
 
+  it.each([
+    ['a refusal', { mode: 'refuse', message: '商品"高山有机大米"库存不足' }, '商品"高山有机大米"库存不足'],
+    ['a reply without shops', { mode: 'refuse', code: 0, message: '', data: { goods_num: 1 } }, '未获取到创建订单所需数据!！'],
+  ])('lifts the cover after %s of the pricing, says so and goes back', async (_, script, message) => {
+    const h = await openApp('/', { signedInAs: 'demo', prepare: (s) => s.control('script', { path: '/api/orderCreate/payment', ...script }) })
+    await h.open('/pages/goods/cart/cart')
+    h.storage.set('orderCreateData', { sku_id: 102, num: 1 })
+    await h.open(CHECKOUT)
+    expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
+    expect(h.toasts()).toEqual([message])
+    await waitFor(h, 1600)
+    expect(h.route()).toBe('pages/goods/cart/cart')
+  })
+
+  it('never sends the pay password with a calculation, and lifts the indicator when the create stops before sending', async () => {
+    const { h, page } = await openCheckout({ sku_id: 102, num: 1 })
+    page.record.is_balance = 1
+    page.record.balance_type = 'BALANCE'
+    await h.tap('[data-testid="checkout-submit"]')
+    // the address goes away while the popup is up: the create stops at its checks
+    ;(h.top().instance as unknown as { data: { member_address: unknown } }).data.member_address = null
+    await typeInBody(h, '[data-testid="myp-one-field"]', '123456')
+    await page.orderCalculate()
+    expect(h.toasts()).toEqual(['请先选择您的收货地址'])
+    expect(h.messages.state.loading).toBeNull()
+    expect(h.requests('/api/orderCreate/create')).toHaveLength(0)
+    expect(h.requests('/api/orderCreate/calculate').every((e) => !('pay_password' in e.fields))).toBe(true)
+    expect((page.record as unknown as { pay_password: string }).pay_password).toBe('')
+  })
+
   it('leads home after a message when no pending order is stored', async () => {
     const h = await openApp('/', { signedInAs: 'demo' })
     await h.open(CHECKOUT)

@@ -76,12 +76,12 @@ describe('cashier', () => {
   })
 
   it('offers a member without a pay password to set one, coming back to the cashier', async () => {
-    const { h } = await openCashier('20.00', { username: 'buyer2' })
+    const { h, code } = await openCashier('20.00', { username: 'buyer2' })
     await h.tap('[data-testid="pay-fund-balance"]')
     await h.tap('[data-testid="pay-submit"]')
     expect(bodyText('[data-testid="pay-password-popup"]')).toContain('为了您的账户安全,请先设置您的支付密码可到"个人中心","个人资料","支付密码"中设置')
     await tapInBody(h, '[data-testid="pay-password-set"]')
-    expect(h.stack().at(-1)).toBe('/otherpages/member/pay_password/pay_password?back=/pages/pay/index/index')
+    expect(h.stack().at(-1)).toBe(`/otherpages/member/pay_password/pay_password?back=/pages/pay/index/index?code=${code}`)
   })
 
   it('pays through an outside channel with the order the server signed', async () => {
