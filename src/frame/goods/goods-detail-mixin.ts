@@ -51,10 +51,12 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
       service: null as string | null,
       /** The goods info request answered nothing: the page offers to try again. */
       loadFailed: false,
+      swiperTimer: 0 as ReturnType<typeof setTimeout> | 0,
     }),
     computed: {
       ownRoute(): string { return `/${family.route}?id=${family.routeId(this.pageIds())}` },
     },
+    unmounted() { clearTimeout(this.swiperTimer) },
     onLoad(query: PageQuery) {
       const read = readDetailQuery(query, family.queryIdKeys)
       this.skuId = read.skuId
@@ -102,7 +104,8 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
         if (this.swiperCurrent > (this.goodsSkuDetail.sku_images?.length ?? 0)) {
           this.swiperCurrent = 1
           this.swiperAutoplay = true
-          setTimeout(() => { this.swiperAutoplay = false }, SWIPER_RESET_MS)
+          clearTimeout(this.swiperTimer)
+          this.swiperTimer = setTimeout(() => { this.swiperAutoplay = false }, SWIPER_RESET_MS)
         }
       },
       swiperChange(index: number) { this.swiperCurrent = index + 1 },

@@ -13,7 +13,9 @@ interface Popup { open(): void; close(): void }
 export function goodsPosterMixin(familyKey: GoodsFamilyKey) {
   const family = GOODS_FAMILIES[familyKey]
   return defineComponent({
-    data: () => ({ poster: '-1', posterMsg: '', posterHeight: 0 }),
+    data: () => ({ poster: '-1', posterMsg: '', posterHeight: 0, measureTimer: 0 as ReturnType<typeof setTimeout> | 0 }),
+    // a page closed within the wait must not be measured afterwards
+    unmounted() { clearTimeout(this.measureTimer) },
     methods: {
       openPosterPopup() {
         const host = this as unknown as { token: string }
@@ -21,7 +23,8 @@ export function goodsPosterMixin(familyKey: GoodsFamilyKey) {
         ;(this.$refs.sharePopup as Popup | undefined)?.close()
         ;(this.$refs.posterPopup as Popup | undefined)?.open()
         if (this.poster === '-1') return
-        setTimeout(() => {
+        clearTimeout(this.measureTimer)
+        this.measureTimer = setTimeout(() => {
           const frame = this.$refs.posterFrame as HTMLElement | undefined
           const height = host.token ? family.posterHeights.signedIn : family.posterHeights.signedOut
           if (frame) this.posterHeight = posterHeightFor(frame.getBoundingClientRect().width, height)
