@@ -15,6 +15,9 @@ export function noReplyEnvelope(): Envelope<null> {
   return { code: -1, message: REQUEST_FAIL, data: null, timestamp: 0 }
 }
 
+/** The awaited form's answer when the server never replied (not a refusal of the server). */
+export const isNoReply = (r: Envelope<unknown>): boolean => r.code < 0 && r.message === REQUEST_FAIL && r.data === null
+
 /** Reads a parsed body as an envelope; anything without a numeric `code` is not one. */
 export function asEnvelope(body: unknown): Envelope | null {
   if (typeof body !== 'object' || body === null) return null

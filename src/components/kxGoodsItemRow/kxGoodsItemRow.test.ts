@@ -27,6 +27,11 @@ describe('kxGoodsItemRow', () => {
     expect(w.text()).not.toContain('券+')
   })
 
+  it.each([[0, '关注'], ['0', '关注'], [1, '已关注'], ['1', '已关注']])('a follow flag of %j shows %s', (flag, label) => {
+    const w = mountRow([{ ...card, is_collect: flag, collect_id: 4 }], { type: 'fenxiaoMarket' })
+    expect(w.find('.goods-card__follow').text()).toBe(label)
+  })
+
   it.each([
     ['fenxiaoMarket', 'price-fenxiao', ['佣金:', '￥3.00', '关注']],
     ['pink', 'price-pink', ['3人团', '￥66.00']],

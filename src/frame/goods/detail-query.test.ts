@@ -13,6 +13,12 @@ describe('detail query', () => {
     [{ sku_id: '3', scene: 'id-12' }, '12'],
   ])('%j gives SKU %s', (query, skuId) => expect(readDetailQuery(q(query)).skuId).toBe(skuId))
 
+  it.each([
+    [['id'], { sku_id: '3', id: '5' }, '5'],
+    [['id', 'pink_id'], { pink_id: '9' }, '9'],
+    [['id', 'pink_id'], { id: '4', pink_id: '9' }, '4'],
+  ])('with keys %j, %j gives %s', (keys, query, id) => expect(readDetailQuery(q(query), keys).skuId).toBe(id))
+
   it('reads the referrer from the query or the scene, whole numbers only', () => {
     expect(readDetailQuery(q({ source_member: '7' })).sourceMember).toBe('7')
     expect(readDetailQuery(q({ source_member: '7x' })).sourceMember).toBeUndefined()

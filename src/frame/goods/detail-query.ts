@@ -33,10 +33,10 @@ export function parseScene(scene: string): SceneParts {
 
 export interface DetailQuery { skuId: string; preview: number; sourceMember?: string; groupId?: string }
 
-/** The SKU id (from `sku_id`, else `id`), preview flag and referrer of a detail page's query; the scene wins. */
-export function readDetailQuery(query: PageQuery): DetailQuery {
+/** The goods id (under the first of `idKeys` that holds one), preview flag and referrer of a detail page's query; the scene wins. */
+export function readDetailQuery(query: PageQuery, idKeys: readonly string[] = ['sku_id', 'id']): DetailQuery {
   const result: DetailQuery = {
-    skuId: wholeId(query.get('sku_id')) ?? wholeId(query.get('id')) ?? '0',
+    skuId: idKeys.map((k) => wholeId(query.get(k))).find((v) => v !== undefined) ?? '0',
     preview: Number(query.get('preview')) === 1 ? 1 : 0,
     sourceMember: wholeId(query.get('source_member')),
   }

@@ -8,7 +8,8 @@ import type { PageQuery } from '@/shell'
 import { device } from '@/shell'
 import { codeAtLeastZero, codeIsZero, hasData } from '../reply-tests'
 import { sanitizeHtml } from '../sanitize'
-import { GOODS_FAMILIES, type GoodsFamilyKey } from './goods-families'
+import { isNoReply } from '../envelope'
+import { GOODS_FAMILIES, type GoodsFamilyKey, type PageIds } from './goods-families'
 import { emptyShopInfo, normaliseGoodsReply, type ContactCard, type GoodsSkuDetail, type ShopInfo } from './goods-record'
 import { anonymousName, readDetailQuery } from './detail-query'
 
@@ -50,12 +51,14 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
       service: null as string | null,
       /** The goods info request answered nothing: the page offers to try again. */
       loadFailed: false,
+      swiperTimer: 0 as ReturnType<typeof setTimeout> | 0,
     }),
     computed: {
-      ownRoute(): string { return `/${family.route}?id=${this.skuId}` },
+      ownRoute(): string { return `/${family.route}?id=${family.routeId(this.pageIds())}` },
     },
+    unmounted() { clearTimeout(this.swiperTimer) },
     onLoad(query: PageQuery) {
-      const read = readDetailQuery(query)
+      const read = readDetailQuery(query, family.queryIdKeys)
       this.skuId = read.skuId
       this.preview = read.preview
       if (read.sourceMember) this.$shell.storage.set('source_member', read.sourceMember)
@@ -68,10 +71,10 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
         this.loadFailed = false
         // the page may open before the app's first refresh of the add-on flags has answered
         if (Object.keys(this.$store.addonIsExit).length === 0) await this.$store.getAddonIsexit()
-        const ids = { skuId: this.skuId, memberId: this.memberId }
+        const ids = this.pageIds()
         const reply = await this.$api.sendRequest<unknown>({ url: family.infoPath, data: family.infoFields(ids), async: false })
-        if (reply.code < 0 && reply.data === null) {
-          // nothing answered: the cover stays, with a way to try again
+        if (isNoReply(reply)) {
+          // nothing answered: the cover stays, with a way to try again; a refusal is a missing record
           this.loadFailed = true
           return false
         }
@@ -84,18 +87,25 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
         this.goodsSkuDetail = v.record
         this.shopInfo = v.shop
         this.skuId = v.skuId
+        if (v.pinkId !== null && 'pinkId' in this.$data) (this.$data as { pinkId: number | string }).pinkId = v.pinkId
         this.switchMedia = v.switchMedia
         if (v.contact) this.contactData = v.contact
         this.$shell.setNavigationBarTitle(v.title, this)
         ;(this.$refs.loadingCover as LoadingCover | undefined)?.hide()
         return true
       },
+      /** The ids the family's requests and routes are built from; group-buy pages add their item and group. */
+      pageIds(): PageIds {
+        const own = this as unknown as { id?: number | string; pinkId?: number | string; groupId?: number | string }
+        return { skuId: this.skuId, id: own.id, pinkId: own.pinkId, groupId: own.groupId, memberId: this.memberId }
+      },
       refreshGoodsSkuDetail(fields: Record<string, unknown>) {
         Object.assign(this.goodsSkuDetail, fields)
         if (this.swiperCurrent > (this.goodsSkuDetail.sku_images?.length ?? 0)) {
           this.swiperCurrent = 1
           this.swiperAutoplay = true
-          setTimeout(() => { this.swiperAutoplay = false }, SWIPER_RESET_MS)
+          clearTimeout(this.swiperTimer)
+          this.swiperTimer = setTimeout(() => { this.swiperAutoplay = false }, SWIPER_RESET_MS)
         }
       },
       swiperChange(index: number) { this.swiperCurrent = index + 1 },
@@ -125,17 +135,18 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
         this.$api.sendRequest<unknown>({
           url: adding ? '/api/goodscollect/add' : '/api/goodscollect/delete',
           data: adding
-            ? { id: this.skuId, site_id: d.site_id, goods_id: d.goods_id, category_id: d.category_id as string, sku_name: d.sku_name, sku_price: d.discount_price, sku_image: d.sku_image }
+            ? { ...family.goodsIds(this.pageIds()), site_id: d.site_id, goods_id: d.goods_id, category_id: d.category_id as string, sku_name: d.sku_name, sku_price: d.discount_price, sku_image: d.sku_image }
             : { goods_id: d.goods_id },
           success: (reply) => { if (Number(reply.data) > 0) this.whetherCollection = adding ? 1 : 0 },
         })
       },
       modifyGoodsInfo() {
         const d = this.goodsSkuDetail
-        this.$api.sendRequest({ url: '/api/goods/modifyclicks', data: { id: this.skuId, site_id: d.site_id } })
+        const ids = this.pageIds()
+        this.$api.sendRequest({ url: '/api/goods/modifyclicks', data: { ...family.clickIds(ids), site_id: d.site_id } })
         this.$api.sendRequest({
           url: '/api/goodsbrowse/add',
-          data: { goods_id: d.goods_id, id: this.skuId, category_id: d.category_id as string, category_id_1: d.category_id_1 as string, category_id_2: d.category_id_2 as string, category_id_3: d.category_id_3 as string, site_id: d.site_id },
+          data: { goods_id: d.goods_id, ...family.goodsIds(ids), category_id: d.category_id as string, category_id_1: d.category_id_1 as string, category_id_2: d.category_id_2 as string, category_id_3: d.category_id_3 as string, site_id: d.site_id },
         })
       },
       getGoodsEvaluate() {

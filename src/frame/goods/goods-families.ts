@@ -10,6 +10,9 @@ export type GoodsFamilyKey = 'ordinary' | 'adoption' | 'pink' | 'pinktwo'
 export interface PageIds {
   skuId: number | string
   id?: number | string
+  /** Group-buy pages: the item id taken from the record, and the group the member is about to join. */
+  pinkId?: number | string
+  groupId?: number | string
   memberId?: number | string
 }
 
@@ -30,8 +33,17 @@ export interface GoodsFamily {
   groupPrices: boolean
   copiesPreview: boolean
   discountCountdown: boolean
-  /** The contact card's route, or null for a page without one. */
-  contactId: ((ids: PageIds) => string | number) | null
+  /** Query keys that may name the page's goods id, first found wins. */
+  queryIdKeys: readonly string[]
+  /** The goods id in the page's own route (return routes, contact and share cards). */
+  routeId(ids: PageIds): string | number
+  /** Whether the page has a contact card. */
+  contact: boolean
+  /** Ids that name the goods in the click report, and in the browse record and collection entry. */
+  clickIds(ids: PageIds): Record<string, string | number>
+  goodsIds(ids: PageIds): Record<string, string | number>
+  /** Height of the poster picture on the 740-wide design, signed in and signed out. */
+  posterHeights: { signedIn: 1120 | 1100; signedOut: 1100 }
   poster: {
     path: string
     page: string
@@ -48,6 +60,13 @@ const ordinarySku = {
   skuFields: (skuId: number | string) => ({ sku_id: skuId }),
 }
 
+/** Ordinary and adoption goods are named by the page's SKU id alone. */
+const bySkuId = {
+  clickIds: (ids: PageIds) => ({ id: ids.skuId }),
+  goodsIds: (ids: PageIds) => ({ id: ids.skuId }),
+  posterHeights: { signedIn: 1120, signedOut: 1100 } as const,
+}
+
 function groupBuy(key: 'pink' | 'pinktwo'): GoodsFamily {
   return {
     key,
@@ -61,7 +80,13 @@ function groupBuy(key: 'pink' | 'pinktwo'): GoodsFamily {
     groupPrices: true,
     copiesPreview: false,
     discountCountdown: false,
-    contactId: (ids) => ids.id ?? 0,
+    queryIdKeys: ['id', 'pink_id'],
+    routeId: (ids) => ids.id ?? 0,
+    contact: true,
+    clickIds: (ids) => ({ pink_id: ids.pinkId ?? 0 }),
+    goodsIds: (ids) => ({ sku_id: ids.skuId, pink_id: ids.pinkId ?? 0 }),
+    // group-buy pages size the poster for a signed-out member whatever the state
+    posterHeights: { signedIn: 1100, signedOut: 1100 },
     poster: {
       path: `/${key}/api/goods/poster`,
       page: `/promotionpages/${key}/detail/detail`,
@@ -83,7 +108,10 @@ export const GOODS_FAMILIES: Record<GoodsFamilyKey, GoodsFamily> = {
     groupPrices: false,
     copiesPreview: true,
     discountCountdown: true,
-    contactId: (ids) => ids.skuId,
+    queryIdKeys: ['sku_id', 'id'],
+    routeId: (ids) => ids.skuId,
+    contact: true,
+    ...bySkuId,
     poster: {
       path: '/api/goods/poster',
       page: '/pages/goods/detail/detail',
@@ -103,7 +131,10 @@ export const GOODS_FAMILIES: Record<GoodsFamilyKey, GoodsFamily> = {
     groupPrices: false,
     copiesPreview: true,
     discountCountdown: true,
-    contactId: null,
+    queryIdKeys: ['id'],
+    routeId: (ids) => ids.skuId,
+    contact: false,
+    ...bySkuId,
     poster: {
       path: '/api/goods/poster',
       page: '/pages/goods/yang_detail/yang_detail',

@@ -2,7 +2,7 @@
 import { defineComponent } from 'vue'
 import { device } from '@/shell'
 import { codeIsZero } from '../reply-tests'
-import { GOODS_FAMILIES, type GoodsFamilyKey } from './goods-families'
+import { GOODS_FAMILIES, type GoodsFamilyKey, type PageIds } from './goods-families'
 import { posterHeightFor } from './detail-query'
 
 /** The wait before the poster frame has its width in the opened popup. */
@@ -13,7 +13,9 @@ interface Popup { open(): void; close(): void }
 export function goodsPosterMixin(familyKey: GoodsFamilyKey) {
   const family = GOODS_FAMILIES[familyKey]
   return defineComponent({
-    data: () => ({ poster: '-1', posterMsg: '', posterHeight: 0 }),
+    data: () => ({ poster: '-1', posterMsg: '', posterHeight: 0, measureTimer: 0 as ReturnType<typeof setTimeout> | 0 }),
+    // a page closed within the wait must not be measured afterwards
+    unmounted() { clearTimeout(this.measureTimer) },
     methods: {
       openPosterPopup() {
         const host = this as unknown as { token: string }
@@ -21,18 +23,18 @@ export function goodsPosterMixin(familyKey: GoodsFamilyKey) {
         ;(this.$refs.sharePopup as Popup | undefined)?.close()
         ;(this.$refs.posterPopup as Popup | undefined)?.open()
         if (this.poster === '-1') return
-        setTimeout(() => {
+        clearTimeout(this.measureTimer)
+        this.measureTimer = setTimeout(() => {
           const frame = this.$refs.posterFrame as HTMLElement | undefined
-          // group-buy pages size for a signed-out member whatever the state
-          const height = family.groupPrices || !host.token ? 1100 : 1120
+          const height = host.token ? family.posterHeights.signedIn : family.posterHeights.signedOut
           if (frame) this.posterHeight = posterHeightFor(frame.getBoundingClientRect().width, height)
         }, MEASURE_DELAY_MS)
       },
       getGoodsPoster() {
-        const host = this as unknown as { skuId: number | string; memberId: number | string; id?: number | string }
+        const host = this as unknown as { pageIds(): PageIds }
         this.$api.sendRequest<{ path?: unknown } | null>({
           url: family.poster.path,
-          data: { page: family.poster.page, qrcode_param: JSON.stringify(family.poster.param(host)), app_type: 'h5', app_type_name: 'H5' },
+          data: { page: family.poster.page, qrcode_param: JSON.stringify(family.poster.param(host.pageIds())), app_type: 'h5', app_type_name: 'H5' },
           success: (reply) => {
             const path = reply.data?.path
             if (codeIsZero(reply) && typeof path === 'string' && path) this.poster = path

@@ -113,3 +113,29 @@ describe('money of group buys', () => {
     expect(shareProfit('1.15', '50')).toBe('0.58')
   })
 })
+
+describe('what each family names the goods by', () => {
+  const ids = { skuId: '5', id: '12', pinkId: 12, groupId: 7, memberId: 8 }
+  it.each([
+    ['ordinary', '/pages/goods/detail/detail?id=5', { id: '5' }, { id: '5' }, { signedIn: 1120, signedOut: 1100 }, { id: '5', source_member: 8 }],
+    ['adoption', '/pages/goods/yang_detail/yang_detail?id=5', { id: '5' }, { id: '5' }, { signedIn: 1120, signedOut: 1100 }, { id: '5', source_member: 8 }],
+    ['pink', '/promotionpages/pink/detail/detail?id=12', { pink_id: 12 }, { sku_id: '5', pink_id: 12 }, { signedIn: 1100, signedOut: 1100 }, { pink_id: '12', id: '12', source_member: 8 }],
+    ['pinktwo', '/promotionpages/pinktwo/detail/detail?id=12', { pink_id: 12 }, { sku_id: '5', pink_id: 12 }, { signedIn: 1100, signedOut: 1100 }, { pink_id: '12', id: '12', source_member: 8 }],
+  ] as const)('%s', (key, route, clicks, goods, heights, poster) => {
+    const f = GOODS_FAMILIES[key]
+    expect(`/${f.route}?id=${f.routeId(ids)}`).toBe(route)
+    expect(f.clickIds(ids)).toEqual(clicks)
+    expect(f.goodsIds(ids)).toEqual(goods)
+    expect(f.posterHeights).toEqual(heights)
+    expect(f.poster.param(ids)).toEqual(poster)
+  })
+
+  it('group buys carry the page group and their item id; the adoption page has no contact card', () => {
+    const v = load({ sku_id: 5, pink_id: 12 }, pink, { ids: { skuId: 0, id: '12', groupId: 7 } })
+    expect(v.record.group_id).toBe(7)
+    expect(v.pinkId).toBe(12)
+    expect(load({ sku_id: 5, pink_id: 12 }, pink, { ids: { skuId: 0, id: '12' } }).record.group_id).toBe(0)
+    expect(load({ id: 9 }, adoption).contact).toBeNull()
+    expect(load({ id: 9 }).pinkId).toBeNull()
+  })
+})

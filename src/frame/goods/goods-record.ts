@@ -76,6 +76,8 @@ export interface NormalisedGoods {
   shop: ShopInfo
   /** The page's SKU id after the load. */
   skuId: number | string
+  /** Group-buy pages: the item id of the record. */
+  pinkId: number | string | null
   switchMedia: 'img' | 'video'
   title: string
   contact: ContactCard | null
@@ -162,6 +164,9 @@ export function normaliseGoodsReply(family: GoodsFamily, reply: Envelope<unknown
   if (family.copiesPreview) record.preview = ctx.preview
   const own = record[family.skuIdField] as number | string | undefined
   const skuId = family.skuIdAlways || !Number(ctx.ids.skuId) ? own ?? ctx.ids.skuId : ctx.ids.skuId
+  const pinkId = family.groupPrices ? ((record.pink_id as number | string | undefined) ?? ctx.ids.id ?? 0) : null
+  // the group the member joins (0: a new one) travels with the record to the selector
+  if (family.groupPrices) record.group_id = ctx.ids.groupId ?? 0
   const ids = { ...ctx.ids, skuId }
   const title = String(record.sku_name ?? '')
   return {
@@ -170,10 +175,11 @@ export function normaliseGoodsReply(family: GoodsFamily, reply: Envelope<unknown
       record,
       shop: isObject(data?.shop_info) ? { ...emptyShopInfo(), ...(data!.shop_info as Record<string, unknown>) } : emptyShopInfo(),
       skuId,
+      pinkId,
       switchMedia: record.video_url ? 'video' : 'img',
       title,
-      contact: family.contactId
-        ? { title, path: `/${family.route}?id=${family.contactId(ids)}`, img: img(record.sku_image, { size: 'big' }) }
+      contact: family.contact
+        ? { title, path: `/${family.route}?id=${family.routeId(ids)}`, img: img(record.sku_image, { size: 'big' }) }
         : null,
       shareProfit: family.groupPrices ? shareProfit(raw.pink_price, raw.spread_profit_1) : null,
     },

@@ -6,7 +6,7 @@
 import { api } from '../request'
 import { storage } from '@/shell/storage'
 import { codeAtLeastZero } from '../reply-tests'
-import { REQUEST_FAIL } from '../envelope'
+import { isNoReply } from '../envelope'
 
 export interface MemberRecord {
   member_id?: number | string
@@ -53,7 +53,7 @@ export async function loadMemberRecord(): Promise<MemberLoad> {
     storage.set(USER_INFO_KEY, reply.data)
     return { ok: true, record: reply.data }
   }
-  // a lost, unreadable or empty reply says nothing about the token; only a refusal ends it
-  if (reply.message === REQUEST_FAIL && reply.code < 0) return { ok: false, reason: 'unreachable' }
+  // a lost or unreadable reply says nothing about the token; only a refusal ends it
+  if (isNoReply(reply)) return { ok: false, reason: 'unreachable' }
   return { ok: false, reason: 'refused' }
 }

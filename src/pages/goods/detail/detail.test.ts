@@ -1,11 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
 import { openApp as openHarness, type AppHarness } from '@/test/harness'
 
 const DETAIL = '/pages/goods/detail/detail'
 
 let opened: AppHarness | undefined
-afterEach(() => opened?.unmount())
+afterEach(() => {
+  opened?.unmount()
+  vi.useRealTimers()
+})
 
 async function openApp(...args: Parameters<typeof openHarness>): Promise<AppHarness> {
   opened = await openHarness(...args)
@@ -88,6 +91,7 @@ describe('product detail page', () => {
     await sku(h).findAll('[data-testid="sku-chip"]')[1].trigger('click')
     await h.settle()
     expect(sku(h).text()).toContain('￥49.90')
+    expect(h.toasts()).toEqual(['规格加载失败，请稍后重试'])
     await tapSku(h, 'sku-confirm')
     expect(h.storage.get('orderCreateData')).toEqual({ sku_id: 101, num: 1 })
   })
@@ -141,9 +145,38 @@ describe('product detail page', () => {
     expect(h.pageEl().findAll('[data-testid="goods-action"] > *').map((b) => b.text())).toEqual(['该商品已下架'])
   })
 
-  it('an unknown SKU relaunches the home page', async () => {
-    const h = await openApp(`${DETAIL}?sku_id=999`)
+  it.each([
+    ['an unknown SKU', 999, undefined],
+    ['a refused goods info', 101, (s: AppHarness['server']) => s.control('script', { path: '/api/goodssku/detail', mode: 'refuse', message: '商品不存在' })],
+  ])('%s relaunches the home page', async (_, id, prepare) => {
+    const h = await openApp(`${DETAIL}?sku_id=${id}`, { prepare })
     expect(h.stack()).toEqual(['/pages/index/index/index'])
+  })
+
+  it('a retry after a load that got no answer also loads what hangs on the goods', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=101`, { signedInAs: 'demo', prepare: (s) => s.control('script', { path: '/api/goodssku/detail', mode: 'drop' }) })
+    expect(h.requests('/api/goodscollect/iscollect')).toHaveLength(0)
+    await h.tap('[data-testid="retry"]')
+    expect(h.requests('/api/goodscollect/iscollect')).toHaveLength(1)
+    expect(h.requests('/api/member/id')).toHaveLength(1)
+    expect(h.find('[data-testid="evaluate-name"]').text()).toBe('张***明')
+    expect(h.find('[data-testid="coupon-cell"]').exists()).toBe(true)
+  })
+
+  it('a preview that could not load still leads home', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=101&preview=1`, { prepare: (s) => s.control('script', { path: '/api/goodssku/detail', mode: 'drop' }) })
+    await h.tap('[data-testid="go-home"]')
+    expect(h.stack()).toEqual(['/pages/index/index/index'])
+  })
+
+  it('two quick confirms in buy now open one checkout', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=101`, { signedInAs: 'demo' })
+    await h.tap('[data-testid="action-button-立即购买"]')
+    const footer = sku(h).find('[data-testid="sku-confirm"]')
+    await footer.trigger('click')
+    await footer.trigger('click')
+    await h.settle()
+    expect(h.stack()).toEqual([`${DETAIL}?sku_id=101`, '/pages/order/payment/payment'])
   })
 
   it('a goods load that gets no answer keeps the cover and offers to try again or go home', async () => {
@@ -215,6 +248,9 @@ describe('product detail page', () => {
 
   it('the poster carries the member id and is saved to the album', async () => {
     const h = await openApp(`${DETAIL}?sku_id=101`, { signedInAs: 'demo' })
+    // the id comes from its own request beside the goods; the poster must not be asked for before it
+    expect(h.requests('/api/member/id')).toHaveLength(1)
+    expect(h.top().instance?.$data).toMatchObject({ memberId: 1 })
     await h.tap('[data-testid="open-share"]')
     await popupEl('[data-testid="make-poster"]').trigger('click')
     await h.settle()
@@ -225,5 +261,30 @@ describe('product detail page', () => {
     await popupEl('[data-testid="save-poster"]').trigger('click')
     await h.settle()
     expect(h.toasts()).toContain('保存成功')
+  })
+
+  it('a poster asked for before the member id is known carries no referrer', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=101`, { prepare: (s) => s.control('script', { path: '/api/member/id', mode: 'drop' }), signedInAs: 'demo' })
+    await h.tap('[data-testid="open-share"]')
+    await popupEl('[data-testid="make-poster"]').trigger('click')
+    await h.settle()
+    expect(JSON.parse(h.requests('/api/goods/poster')[0].fields.qrcode_param)).toEqual({ id: '101' })
+  })
+
+  it('a second opening sizes the poster from the frame width once 100 ms have passed', async () => {
+    vi.useFakeTimers()
+    const h = await openApp(`${DETAIL}?sku_id=101`, { signedInAs: 'demo' })
+    const open = async () => {
+      await h.tap('[data-testid="open-share"]')
+      await popupEl('[data-testid="make-poster"]').trigger('click')
+      await h.settle()
+    }
+    await open()
+    const frame = popupEl('.goods-detail__poster-frame').element as HTMLElement
+    frame.getBoundingClientRect = () => ({ width: 375 }) as DOMRect
+    expect(popupEl('[data-testid="poster-picture"]').attributes('style')).toBeUndefined()
+    await open()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(popupEl('[data-testid="poster-picture"]').attributes('style')).toContain('height: 568px')
   })
 })
