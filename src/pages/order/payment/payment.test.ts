@@ -111,6 +111,15 @@ describe('checkout', () => {
     expect(h.requests('/api/cart/count').length).toBeGreaterThan(1)
   })
 
+  it('sends a member whose create reply lost its payment number to the unpaid orders, not to a cashier without one', async () => {
+    const { h } = await openCheckout({ sku_id: 102, num: 1 })
+    h.server.control('script', { path: '/api/orderCreate/create', mode: 'refuse', code: 0, message: '', data: null })
+    await h.tap('[data-testid="checkout-submit"]')
+    expect(h.stack().at(-1)).toBe('/pages/order/list/list?status=waitpay')
+    expect(h.toasts()).toContain('订单已创建，请在订单列表中支付')
+    expect(h.storage.get('orderCreateData')).toBeUndefined()
+  })
+
   it.each([10, 12])('opens "订单未创建" with "去设置" to the address page for error_code %i, keeping the pending order', async (errorCode) => {
     const { h } = await openCheckout({ sku_id: 102, num: 1 })
     h.server.control('script', { path: '/api/orderCreate/create', mode: 'refuse', message: '收货地址不在配送范围内', data: { error_code: errorCode } })
