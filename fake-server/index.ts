@@ -10,6 +10,7 @@ import { publishBuild, updateService } from './update'
 import { siteSettings } from './api/settings'
 import { pinkModule } from './pink'
 import { fenxiaoModule } from './fenxiao'
+import { pintuanModule } from './pintuan'
 import { decorationControls } from './decoration-controls'
 import { registerSettings } from './api/register-settings'
 import { codesView } from './api/codes'
@@ -18,7 +19,7 @@ import { payControls } from './api/pay-controls'
 export function createShopServer() {
   return createFakeServer({
     seeds: memberSeeds,
-    modules: [apiModule, wholesaleModule, couponModule, manjianModule, bundlingModule, pinkModule, fenxiaoModule],
+    modules: [apiModule, wholesaleModule, couponModule, manjianModule, bundlingModule, pinkModule, fenxiaoModule, pintuanModule],
     plain: updateService,
     controls: {
       ...payControls,
