@@ -15,6 +15,7 @@ import { decorationControls } from './decoration-controls'
 import { registerSettings } from './api/register-settings'
 import { codesView } from './api/codes'
 import { payControls } from './api/pay-controls'
+import { cartControls } from './cart/controls'
 
 export function createShopServer() {
   return createFakeServer({
@@ -23,6 +24,7 @@ export function createShopServer() {
     plain: updateService,
     controls: {
       ...payControls,
+      ...cartControls,
       /** `{ "build": 107 }` publishes a newer app build. */
       update: ({ body, server }) => publishBuild(server, Number(body.build)),
       /** `{ "isshow": 0, "theme": "green", "addons": { "pink": 0 }, "register": { "is_enable": 0 } }` changes the shop's switches. */

@@ -32,7 +32,9 @@ export function catalog(state: State, now = Math.floor(Date.now() / 1000)): Cata
   return state.slice('api.catalog', () => {
     const skus = new Map<number, CatalogSku>()
     const discountEnds = new Map<number, number>()
-    for (const goods of goodsSeeds) {
+    for (const seed of goodsSeeds) {
+      // each state its own copy: a test control that takes goods off sale must not reach the next state
+      const goods = { ...seed }
       discountEnds.set(goods.goods_id, goods.discount_seconds > 0 ? now + goods.discount_seconds : 0)
       for (const sku of goods.skus) {
         skus.set(sku.sku_id, { ...sku, goods, sku_name: skuName(goods, sku), sale_num: goods.sale_num })

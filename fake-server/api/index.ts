@@ -1,6 +1,7 @@
 import type { ServerModule } from '../core/router'
 import { shopController } from './shop'
 import { cartController } from './cart'
+import { cartListsController } from '../cart/lists'
 import { goodsskuController } from './goodssku'
 import { goodsController } from './goods'
 import { goodscollectController } from './goodscollect'
@@ -20,6 +21,7 @@ import { payController } from './pay'
 export const apiModule: ServerModule = (router) => {
   shopController(router)
   cartController(router)
+  cartListsController(router)
   goodsskuController(router)
   goodsController(router)
   goodscollectController(router)
