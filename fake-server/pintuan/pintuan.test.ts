@@ -30,7 +30,7 @@ describe('template group-buy goods', () => {
   it('answers at most 50 a page and refuses malformed fields', async () => {
     const { s } = serverWithItems(Array.from({ length: 60 }, () => 101))
     expect((await call<Page>(s, '/pintuan/api/goods/page', { page_size: 80 })).data.list).toHaveLength(50)
-    for (const fields of [{ page: 0 }, { page_size: 'x' }, { site_id: 'abc' }]) {
+    for (const fields of [{ page: 0 }, { page_size: 'x' }, { site_id: 'abc' }] as Record<string, string | number>[]) {
       expect((await call(s, '/pintuan/api/goods/page', fields)).code).toBeLessThan(0)
     }
   })

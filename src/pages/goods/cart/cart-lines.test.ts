@@ -32,6 +32,15 @@ describe('reading the cart reply', () => {
     expect(view.cartData.map((g) => g.siteName)).toEqual(['甲店'])
     expect(view.invalidGoods).toEqual([])
   })
+
+  it('deleting the one unticked line of a shop leaves the shop ticked', () => {
+    const a = row(1, '1.00')
+    const b = row(1, '2.00')
+    const before = toCartView([a, b])!
+    before.cartData[0].cartList[1].checked = false
+    before.cartData[0].checked = false
+    expect(withoutLines(before, [Number(b.cart_id)]).cartData[0].checked).toBe(true)
+  })
 })
 
 describe('a stepper value', () => {

@@ -97,7 +97,11 @@ export function withoutLines(view: CartView, cartIds: readonly number[]): CartVi
   const gone = new Set(cartIds)
   return {
     cartData: view.cartData
-      .map((g) => ({ ...g, cartList: g.cartList.filter((l) => !gone.has(l.cart_id)) }))
+      .map((g) => {
+        const cartList = g.cartList.filter((l) => !gone.has(l.cart_id))
+        // the unticked line may have been the one deleted
+        return { ...g, cartList, checked: cartList.every((l) => l.checked) }
+      })
       .filter((g) => g.cartList.length > 0),
     invalidGoods: view.invalidGoods.filter((l) => !gone.has(l.cart_id)),
   }
