@@ -1,24 +1,29 @@
 /** The fake shop server as the demo and the tests run it. */
 import { createFakeServer } from './core/server'
 import { memberSeeds } from './seed/members'
-import { apiModule } from './api'
+import { siteModule } from './site'
+import { memberModule } from './member'
+import { goodsModule } from './goods'
+import { cartModule } from './cart'
+import { orderModule } from './order'
+import { payModule } from './pay'
 import { wholesaleModule } from './wholesale'
 import { couponModule } from './coupon'
 import { manjianModule } from './manjian'
 import { bundlingModule } from './bundling'
 import { publishBuild, updateService } from './update'
-import { siteSettings } from './api/settings'
+import { siteSettings } from './site/settings'
 import { pinkModule } from './pink'
 import { fenxiaoModule } from './fenxiao'
-import { decorationControls } from './decoration-controls'
-import { registerSettings } from './api/register-settings'
-import { codesView } from './api/codes'
-import { payControls } from './api/pay-controls'
+import { decorationControls } from './site/controls'
+import { registerSettings } from './member/register-settings'
+import { codesView } from './member/codes'
+import { payControls } from './pay/controls'
 
 export function createShopServer() {
   return createFakeServer({
     seeds: memberSeeds,
-    modules: [apiModule, wholesaleModule, couponModule, manjianModule, bundlingModule, pinkModule, fenxiaoModule],
+    modules: [siteModule, memberModule, goodsModule, cartModule, orderModule, payModule, wholesaleModule, couponModule, manjianModule, bundlingModule, pinkModule, fenxiaoModule],
     plain: updateService,
     controls: {
       ...payControls,

@@ -2,7 +2,7 @@ import { ok } from '../core/envelope'
 import type { ServerModule } from '../core/router'
 import { centsToText } from '../core/money'
 import { bundleSeeds } from '../seed/goods'
-import { skuById } from '../api/goods-catalog'
+import { skuById } from '../goods/goods-catalog'
 
 /** The bundle add-on "/bundling/api/": bundles that hold a SKU. */
 export const bundlingModule: ServerModule = (router) => {

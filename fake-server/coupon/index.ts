@@ -2,7 +2,7 @@ import { ok, refuse } from '../core/envelope'
 import type { ServerModule } from '../core/router'
 import { centsToText } from '../core/money'
 import { couponTypeSeeds } from '../seed/goods'
-import { catalog, skusOfGoods } from '../api/goods-catalog'
+import { catalog, skusOfGoods } from '../goods/goods-catalog'
 
 /** The coupon add-on "/coupon/api/": coupon types of a goods and taking one. */
 export const couponModule: ServerModule = (router) => {

@@ -2,7 +2,7 @@ import { ok } from '../core/envelope'
 import type { ServerModule } from '../core/router'
 import { centsToText } from '../core/money'
 import { manjianSeeds } from '../seed/goods'
-import { skusOfGoods } from '../api/goods-catalog'
+import { skusOfGoods } from '../goods/goods-catalog'
 
 /** The full-reduction add-on "/manjian/api/": the offer of a goods' shop. */
 export const manjianModule: ServerModule = (router) => {

@@ -3,8 +3,8 @@ import { ok } from '../core/envelope'
 import { centsToText } from '../core/money'
 import type { ServerModule } from '../core/router'
 import { pinkGoodsSeeds } from '../seed/layouts'
-import { onSale, skuById } from '../api/goods-catalog'
-import { goodsCard } from '../api/goods-record'
+import { onSale, skuById } from '../goods/goods-catalog'
+import { goodsCard } from '../goods/goods-record'
 
 const MAX_PAGE_SIZE = 50
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openApp, type OpenOptions } from '@/test/harness'
 import { callHook } from '@/shell/page-hooks'
 import type { ShopServer } from '@fake/index'
-import { PAID, UNPAID, payments } from '@fake/api/payment-state'
+import { PAID, UNPAID, payments } from '@fake/pay/payments'
 
 /** Gives the member `count` orders of one pay status, as the checkout leaves them. */
 function giveOrders(server: ShopServer, username: string, count: number, pay_status: number) {

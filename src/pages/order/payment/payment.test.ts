@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type OpenOptions } from '@/test/harness'
 import { bodyText, inBody, tapInBody, tapShade, typeInBody, waitFor } from '@/test/teleported'
-import { payments } from '@fake/api/payment-state'
-import { checkoutOf } from '@fake/api/checkout-state'
+import { payments } from '@fake/pay/payments'
+import { checkoutOf } from '@fake/coupon/held'
 
 const CHECKOUT = '/pages/order/payment/payment'
 

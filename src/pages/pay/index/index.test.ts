@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type OpenOptions } from '@/test/harness'
 import { bodyText, inBody, tapInBody, typeInBody, waitFor } from '@/test/teleported'
-import { payments } from '@fake/api/payment-state'
+import { payments } from '@fake/pay/payments'
 
 const PASSWORD = '[data-testid="pay-password-popup"] [data-testid="myp-one-field"]'
 

@@ -49,7 +49,7 @@ describe('pay result', () => {
     const { h, code } = await openResult({})
     expect(h.text()).toContain('支付失败')
     await h.open('/pages/goods/cart/cart')
-    const { payments, markPaid } = await import('@fake/api/payment-state')
+    const { payments, markPaid } = await import('@fake/pay/payments')
     markPaid(h.server.state, payments(h.server.state).byNumber.get(code)!, 0)
     await h.back()
     expect(h.text()).toContain('支付成功')

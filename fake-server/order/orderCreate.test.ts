@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createShopServer, type ShopServer } from '../index'
 import { call, tokenOf } from '../test/call'
-import { payments } from './payment-state'
+import { payments } from '../pay/payments'
 
 interface Money { pay_money: string; goods_money: string; delivery_money: string; promotion_money: string; coupon_money: string; platform_coupon_money: string; order_money: string; balance_money: string }
 

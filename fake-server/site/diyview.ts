@@ -8,8 +8,8 @@ import { centsToText } from '../core/money'
 import type { ServerModule } from '../core/router'
 import type { State } from '../core/state'
 import { bottomNavSeed, layoutSeeds, type LayoutSeed } from '../seed/layouts'
-import { onSale, skuById } from './goods-catalog'
-import { goodsCard } from './goods-record'
+import { onSale, skuById } from '../goods/goods-catalog'
+import { goodsCard } from '../goods/goods-record'
 
 export const HOME_LAYOUT = 'DIYVIEW_INDEX'
 

@@ -1,7 +1,7 @@
 import { ok, refuse } from '../core/envelope'
 import type { ServerModule } from '../core/router'
 import { cartOf } from './cart-state'
-import { onSale, skuById } from './goods-catalog'
+import { onSale, skuById } from '../goods/goods-catalog'
 
 export const cartController: ServerModule = (router) => {
   /** The number of pieces in the member's cart. */

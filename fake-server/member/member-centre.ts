@@ -2,7 +2,7 @@
 import { ok } from '../core/envelope'
 import type { ServerModule } from '../core/router'
 import type { State } from '../core/state'
-import { PAID, payments } from './payment-state'
+import { PAID, payments } from '../pay/payments'
 
 export interface OrderCounts {
   waitPay: number

@@ -6,11 +6,11 @@ import { ok, refuse } from '../core/envelope'
 import { checkPayPassword, type Member } from '../core/members'
 import type { ServerModule } from '../core/router'
 import type { State } from '../core/state'
-import { cartOf } from './cart-state'
-import { checkoutOf } from './checkout-state'
+import { cartOf } from '../cart/cart-state'
+import { checkoutOf } from '../coupon/held'
 import { jsonRecord, priceOrder, type PricedOrder } from './order-pricing'
 import { moneyFields, paymentData } from './order-reply'
-import { addPayment, markPaid, newTradeNo, payments, UNPAID } from './payment-state'
+import { addPayment, markPaid, newTradeNo, payments, UNPAID } from '../pay/payments'
 
 /** `error_code` of a create refused for want of a delivery address. */
 export const NO_ADDRESS = 10

@@ -1,9 +1,9 @@
 /** Test controls of the decoration, the site and the member centre (under /__fake/). */
-import type { ControlHandler } from './core/server'
-import { decoration } from './api/diyview'
-import { siteRecord } from './api/site'
-import { memberCentre, orderCounts, type LaterStageCounts } from './api/member-centre'
-import { fenxiaoSettings } from './fenxiao'
+import type { ControlHandler } from '../core/server'
+import { decoration } from './diyview'
+import { siteRecord } from './site'
+import { memberCentre, orderCounts, type LaterStageCounts } from '../member/member-centre'
+import { fenxiaoSettings } from '../fenxiao'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 

@@ -5,8 +5,8 @@
  */
 import type { ControlHandler } from '../core/server'
 import { parseAmount } from '../core/money'
-import { checkoutOf } from './checkout-state'
-import { addPayment, markPaid, newTradeNo, payments, UNPAID } from './payment-state'
+import { checkoutOf } from '../coupon/held'
+import { addPayment, markPaid, newTradeNo, payments, UNPAID } from './payments'
 
 export const payControls: Record<string, ControlHandler> = {
   /** `{ "username": "demo", "amount": "12.30", "event": "HongbaoPayNotify", "pay_body": "…", "paid": false }` */

@@ -9,9 +9,9 @@ import { parseAmount } from '../core/money'
 import type { State } from '../core/state'
 import { manjianSeeds } from '../seed/goods'
 import { shopDeliverySeeds, type ShopDeliverySeed } from '../seed/checkout'
-import { cartOf } from './cart-state'
-import { onSale, shopById, skuById, type CatalogSku } from './goods-catalog'
-import { checkoutOf, type HeldCoupon, type HeldPlatformCoupon } from './checkout-state'
+import { cartOf } from '../cart/cart-state'
+import { onSale, shopById, skuById, type CatalogSku } from '../goods/goods-catalog'
+import { checkoutOf, type HeldCoupon, type HeldPlatformCoupon } from '../coupon/held'
 
 type Result<T> = { ok: true; value: T } | { ok: false; reason: string }
 

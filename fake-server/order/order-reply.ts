@@ -2,7 +2,7 @@
 import { centsToText } from '../core/money'
 import type { Member } from '../core/members'
 import type { AddressSeed } from '../seed/checkout'
-import type { HeldCoupon } from './checkout-state'
+import type { HeldCoupon } from '../coupon/held'
 import type { PricedOrder, PricedShop } from './order-pricing'
 
 function couponRow(c: HeldCoupon) {

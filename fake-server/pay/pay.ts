@@ -7,7 +7,7 @@ import { checkPayPassword, type Member } from '../core/members'
 import { centsToText } from '../core/money'
 import type { ServerModule } from '../core/router'
 import { FUND_TYPES, type State } from '../core/state'
-import { markPaid, payments, PAID, type Payment } from './payment-state'
+import { markPaid, payments, PAID, type Payment } from './payments'
 
 /** Funds a payment may be charged to. */
 export const PAYABLE_FUNDS = ['balance', 'profit'] as const

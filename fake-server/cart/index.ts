@@ -1,0 +1,1 @@
+export { cartController as cartModule } from './cart'

@@ -1,0 +1,1 @@
+export { orderCreateController as orderModule } from './orderCreate'

@@ -1,0 +1,1 @@
+export { payController as payModule } from './pay'
