@@ -1,4 +1,4 @@
-import type { State } from '../core/state'
+import { defineSlice, type State } from '../core/state'
 
 export interface CartLine {
   cart_id: number
@@ -7,9 +7,7 @@ export interface CartLine {
 }
 
 /** Each member's cart lines, by member id. */
-export function carts(state: State): Map<number, CartLine[]> {
-  return state.slice('api.carts', () => new Map<number, CartLine[]>())
-}
+export const carts = defineSlice('cart.lines', () => new Map<number, CartLine[]>())
 
 export function cartOf(state: State, memberId: number): CartLine[] {
   const all = carts(state)

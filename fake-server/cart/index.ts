@@ -1,1 +1,6 @@
-export { cartController as cartModule } from './cart'
+/** The member's cart. */
+import type { ServerModule } from '../core/module'
+import { cartController } from './cart'
+import { carts } from './cart-state'
+
+export const cartModule: ServerModule = { name: 'cart', routes: cartController, slices: [carts] }

@@ -1,11 +1,11 @@
 /**
- * What each member brings to a checkout, kept per member and made from the
- * seed on first use: the delivery address and the coupons held.
+ * The coupons each member holds, made from the seed on first use: shop
+ * coupons (seeded ones and those taken on goods pages) and platform coupons.
  */
 import type { Member } from '../core/members'
-import type { State } from '../core/state'
+import { defineSlice, type State } from '../core/state'
 import { couponTypeSeeds, type CouponTypeSeed } from '../seed/goods'
-import { addressSeeds, heldCouponSeeds, platformCouponSeeds, type AddressSeed } from '../seed/checkout'
+import { heldCouponSeeds, platformCouponSeeds } from '../seed/checkout'
 
 const DAY = 86400
 
@@ -25,13 +25,17 @@ export interface HeldPlatformCoupon {
   used: boolean
 }
 
-export interface MemberCheckout {
-  address: AddressSeed | null
+export interface MemberCoupons {
   coupons: HeldCoupon[]
   platformCoupons: HeldPlatformCoupon[]
   /** Coupons of each type taken on goods pages and already added to `coupons`. */
   taken: Map<number, number>
 }
+
+/** How many coupons of each type a member took on goods pages, by "member:type". */
+export const takenCouponsSlice = defineSlice('coupon.taken', () => new Map<string, number>())
+
+export const heldCouponsSlice = defineSlice('coupon.held', () => new Map<number, MemberCoupons>())
 
 function heldCoupon(state: State, type: CouponTypeSeed, now: number): HeldCoupon {
   const end_time = type.validity_type === 0 ? now + type.end_after : now + type.fixed_term * DAY
@@ -39,8 +43,8 @@ function heldCoupon(state: State, type: CouponTypeSeed, now: number): HeldCoupon
 }
 
 /** Adds the coupons the member took on goods pages since the last look. */
-function addTaken(state: State, member: Member, mine: MemberCheckout, now: number): void {
-  const counts = state.slice('coupon.held', () => new Map<string, number>())
+function addTaken(state: State, member: Member, mine: MemberCoupons, now: number): void {
+  const counts = takenCouponsSlice(state)
   for (const type of couponTypeSeeds) {
     const count = counts.get(`${member.member_id}:${type.coupon_type_id}`) ?? 0
     for (let n = mine.taken.get(type.coupon_type_id) ?? 0; n < count; n++) mine.coupons.push(heldCoupon(state, type, now))
@@ -48,14 +52,12 @@ function addTaken(state: State, member: Member, mine: MemberCheckout, now: numbe
   }
 }
 
-/** The member's address and coupons (seeded ones and those taken on goods pages); `now` dates new ones. */
-export function checkoutOf(state: State, member: Member, now: number): MemberCheckout {
-  const all = state.slice('api.checkout', () => new Map<number, MemberCheckout>())
+/** The member's coupons (seeded ones and those taken on goods pages); `now` dates new ones. */
+export function couponsOf(state: State, member: Member, now: number): MemberCoupons {
+  const all = heldCouponsSlice(state)
   let mine = all.get(member.member_id)
   if (!mine) {
-    const seedAddress = addressSeeds[member.username]
     mine = {
-      address: seedAddress ? { ...seedAddress } : null,
       coupons: (heldCouponSeeds[member.username] ?? []).flatMap((typeId) => {
         const type = couponTypeSeeds.find((t) => t.coupon_type_id === typeId)
         return type ? [heldCoupon(state, type, now)] : []
@@ -74,4 +76,13 @@ export function checkoutOf(state: State, member: Member, now: number): MemberChe
   }
   addTaken(state, member, mine, now)
   return mine
+}
+
+/** Gives a used shop coupon and, when named, a used platform coupon back to the member. */
+export function giveBackCoupons(state: State, member: Member, now: number, coupon_id: number, platformcoupon_id: number): void {
+  const mine = couponsOf(state, member, now)
+  const coupon = coupon_id ? mine.coupons.find((c) => c.coupon_id === coupon_id) : undefined
+  if (coupon) coupon.used = false
+  const platform = platformcoupon_id ? mine.platformCoupons.find((c) => c.platformcoupon_id === platformcoupon_id) : undefined
+  if (platform) platform.used = false
 }

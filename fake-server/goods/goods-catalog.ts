@@ -3,7 +3,7 @@
  * the shops, made from the seed on first use. Other controllers (cart,
  * checkout) read SKUs and shops through `skuById` and `shopById`.
  */
-import type { State } from '../core/state'
+import { defineSlice, type State } from '../core/state'
 import { goodsSeeds, shopSeeds, type GoodsSeed, type ShopSeed, type SkuSeed } from '../seed/goods'
 
 export interface CatalogSku extends Omit<SkuSeed, 'values'> {
@@ -28,19 +28,17 @@ function skuName(goods: GoodsSeed, sku: SkuSeed): string {
 }
 
 /** The catalogue of this server state; `now` fixes the discount ends the first time it is made. */
-export function catalog(state: State, now = Math.floor(Date.now() / 1000)): Catalog {
-  return state.slice('api.catalog', () => {
-    const skus = new Map<number, CatalogSku>()
-    const discountEnds = new Map<number, number>()
-    for (const goods of goodsSeeds) {
-      discountEnds.set(goods.goods_id, goods.discount_seconds > 0 ? now + goods.discount_seconds : 0)
-      for (const sku of goods.skus) {
-        skus.set(sku.sku_id, { ...sku, goods, sku_name: skuName(goods, sku), sale_num: goods.sale_num })
-      }
+export const catalog = defineSlice('goods.catalog', (_state: State, now: number = Math.floor(Date.now() / 1000)): Catalog => {
+  const skus = new Map<number, CatalogSku>()
+  const discountEnds = new Map<number, number>()
+  for (const goods of goodsSeeds) {
+    discountEnds.set(goods.goods_id, goods.discount_seconds > 0 ? now + goods.discount_seconds : 0)
+    for (const sku of goods.skus) {
+      skus.set(sku.sku_id, { ...sku, goods, sku_name: skuName(goods, sku), sale_num: goods.sale_num })
     }
-    return { skus, shops: new Map(shopSeeds.map((s) => [s.site_id, s])), discountEnds, clicks: new Map() }
-  })
-}
+  }
+  return { skus, shops: new Map(shopSeeds.map((s) => [s.site_id, s])), discountEnds, clicks: new Map() }
+})
 
 /** A SKU by id (text or number); undefined for anything that is not a known whole id. */
 export function skuById(state: State, id: unknown): CatalogSku | undefined {

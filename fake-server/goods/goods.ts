@@ -1,11 +1,11 @@
 import { ok, refuse } from '../core/envelope'
-import type { ServerModule } from '../core/router'
+import type { Routes } from '../core/router'
 import { AFTERSALE_HTML } from '../seed/goods'
 import { catalog, skuById } from './goods-catalog'
 
 const POSTER_PAGES = ['/pages/goods/detail/detail', '/pages/goods/yang_detail/yang_detail']
 
-export const goodsController: ServerModule = (router) => {
+export const goodsController: Routes = (router) => {
   router.open('/api/goods/modifyclicks', ({ state, fields }) => {
     const sku = skuById(state, fields.id)
     if (!sku) return refuse('商品不存在')

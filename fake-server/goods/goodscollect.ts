@@ -1,16 +1,18 @@
 import { ok, refuse } from '../core/envelope'
-import type { ServerModule } from '../core/router'
-import type { State } from '../core/state'
+import type { Routes } from '../core/router'
+import { defineSlice, type State } from '../core/state'
 import { skuById } from './goods-catalog'
 
+export const collectionsSlice = defineSlice('goods.collections', () => new Map<number, Set<number>>())
+
 /** Each member's collected goods ids. */
-const collections = (state: State, memberId: number): Set<number> => {
-  const all = state.slice('api.collections', () => new Map<number, Set<number>>())
+export const collections = (state: State, memberId: number): Set<number> => {
+  const all = collectionsSlice(state)
   if (!all.has(memberId)) all.set(memberId, new Set())
   return all.get(memberId)!
 }
 
-export const goodscollectController: ServerModule = (router) => {
+export const goodscollectController: Routes = (router) => {
   router.member('/api/goodscollect/iscollect', ({ state, member, fields }) => ok(collections(state, member.member_id).has(Number(fields.goods_id)) ? 1 : 0))
   router.member('/api/goodscollect/add', ({ state, member, fields }) => {
     const sku = skuById(state, fields.id)

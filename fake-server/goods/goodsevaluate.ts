@@ -1,9 +1,9 @@
 import { ok } from '../core/envelope'
-import type { ServerModule } from '../core/router'
+import type { Routes } from '../core/router'
 import { evaluationSeeds } from '../seed/goods'
 import { skuById } from './goods-catalog'
 
-export const goodsevaluateController: ServerModule = (router) => {
+export const goodsevaluateController: Routes = (router) => {
   /** The newest evaluation of a goods, or null. */
   router.open('/api/goodsevaluate/firstinfo', ({ state, fields, clock }) => {
     const e = evaluationSeeds.find((x) => x.goods_id === Number(fields.goods_id))

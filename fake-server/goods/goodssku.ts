@@ -1,5 +1,5 @@
 import { ok, refuse } from '../core/envelope'
-import type { ServerModule } from '../core/router'
+import type { Routes } from '../core/router'
 import { catalog, shopById, skuById } from './goods-catalog'
 import { goodsCard, goodsSkuDetail, shopRecord } from './goods-record'
 
@@ -11,7 +11,7 @@ function wholeAtLeastOne(text: string | undefined, fallback: number): number | n
   return Number.isInteger(n) && n >= 1 ? n : null
 }
 
-export const goodsskuController: ServerModule = (router) => {
+export const goodsskuController: Routes = (router) => {
   /** One SKU with its shop; `goods_sku_detail` is null for a SKU that does not exist. */
   router.open('/api/goodssku/detail', ({ state, fields, clock }) => {
     catalog(state, clock.now())

@@ -1,5 +1,5 @@
 import { ok } from '../core/envelope'
-import type { ServerModule } from '../core/router'
+import type { Routes } from '../core/router'
 import { newCaptcha } from './codes'
 
 /** The picture as an SVG data address, its base64 wrapped in MIME lines as the real server sends it. */
@@ -10,7 +10,7 @@ function captchaPicture(code: string): string {
   return `data:image/svg+xml;base64,${base64}`
 }
 
-export const captchaController: ServerModule = (router) => {
+export const captchaController: Routes = (router) => {
   /** A new picture captcha; the one named by `captcha_id` is given up. */
   router.open('/api/captcha/captcha', ({ state, fields }) => {
     const { id, code } = newCaptcha(state, fields.captcha_id)

@@ -4,7 +4,7 @@
  * because nobody can look at the picture or the phone in a test.
  */
 import { randomBytes, randomInt } from 'node:crypto'
-import type { State } from '../core/state'
+import { defineSlice, type State } from '../core/state'
 
 /** An SMS code is good for five minutes. */
 export const SMS_CODE_SECONDS = 300
@@ -29,9 +29,9 @@ interface Codes {
   sms: SmsCode[]
 }
 
-function codes(state: State): Codes {
-  return state.slice('api.codes', () => ({ captchas: new Map<string, string>(), lastCaptchaId: '', sms: [] as SmsCode[] }))
-}
+export const codesSlice = defineSlice('member.codes', (): Codes => ({ captchas: new Map<string, string>(), lastCaptchaId: '', sms: [] }))
+
+const codes = (state: State): Codes => codesSlice(state)
 
 const digits = (n: number) => Array.from({ length: n }, () => String(randomInt(10))).join('')
 

@@ -1,12 +1,12 @@
 import { ok, refuse } from '../core/envelope'
-import type { ServerModule } from '../core/router'
+import type { Routes } from '../core/router'
 import { checkPassword } from '../core/members'
 import { matchingSmsCode, sendSmsCode, useUpSmsCode } from './codes'
 import { captchaRefusal, signedIn } from './sign-in-reply'
 import { boundMember, openidOf } from './wechat'
 import { isMobile } from './register'
 
-export const loginController: ServerModule = (router) => {
+export const loginController: Routes = (router) => {
   /** An SMS sign-in code for a registered mobile number, behind the picture captcha. */
   router.open('/api/login/mobileCode', ({ state, fields, clock }) => {
     const mobile = (fields.mobile ?? '').trim()

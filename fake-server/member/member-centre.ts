@@ -1,8 +1,8 @@
 /** What the member centre shows beside the member record: order counts and the verifier flag. */
 import { ok } from '../core/envelope'
-import type { ServerModule } from '../core/router'
-import type { State } from '../core/state'
-import { PAID, payments } from '../pay/payments'
+import type { Routes } from '../core/router'
+import { defineSlice, type State } from '../core/state'
+import { DONE, ordersOf, SHIPPED, TO_SHIP, UNPAID_ORDER } from '../order/orders'
 
 export interface OrderCounts {
   waitPay: number
@@ -12,32 +12,23 @@ export interface OrderCounts {
   refunding: number
 }
 
-/**
- * The counts of stages that orders do not reach here yet: nothing ships,
- * arrives or is refunded, so these stay as set through the test control.
- */
-export type LaterStageCounts = Pick<OrderCounts, 'waitDelivery' | 'waitEvaluate' | 'refunding'>
+/** Per member: refunds in progress (no order is refunded here yet, so the test control sets them) and whether the member verifies orders in a shop. */
+export const memberCentreSlice = defineSlice('member.centre', () => ({ refunding: new Map<number, number>(), verifiers: new Set<number>() }))
 
-const NO_LATER_STAGES: LaterStageCounts = { waitDelivery: 0, waitEvaluate: 0, refunding: 0 }
-
-/** Per member: the later-stage counts and whether the member verifies orders in a shop. */
-export function memberCentre(state: State) {
-  return state.slice('api.memberCentre', () => ({ laterStages: new Map<number, LaterStageCounts>(), verifiers: new Set<number>() }))
-}
-
-/** The member's order counts: unpaid orders wait for payment, paid ones for delivery. */
+/** The member's order counts by order state; done orders wait for their evaluation. */
 export function orderCounts(state: State, memberId: number): OrderCounts {
-  let waitPay = 0
-  let readyDelivery = 0
-  for (const order of payments(state).orders.values()) {
-    if (order.member_id !== memberId) continue
-    if (order.pay_status === PAID) readyDelivery++
-    else waitPay++
+  const orders = ordersOf(state, memberId)
+  const count = (test: (o: (typeof orders)[number]) => boolean) => orders.filter(test).length
+  return {
+    waitPay: count((o) => o.order_status === UNPAID_ORDER),
+    readyDelivery: count((o) => o.order_status === TO_SHIP),
+    waitDelivery: count((o) => o.order_status === SHIPPED),
+    waitEvaluate: count((o) => o.order_status === DONE && o.evaluate_status === 0),
+    refunding: memberCentreSlice(state).refunding.get(memberId) ?? 0,
   }
-  return { waitPay, readyDelivery, ...(memberCentre(state).laterStages.get(memberId) ?? NO_LATER_STAGES) }
 }
 
-export const memberCentreController: ServerModule = (router) => {
+export const memberCentreRoutes: Routes = (router) => {
   router.member('/api/order/num', ({ state, member }) => ok(orderCounts(state, member.member_id)))
-  router.member('/api/verify/checkisverifier', ({ state, member }) => ok(memberCentre(state).verifiers.has(member.member_id)))
+  router.member('/api/verify/checkisverifier', ({ state, member }) => ok(memberCentreSlice(state).verifiers.has(member.member_id)))
 }

@@ -1,7 +1,7 @@
 import { ok, refuse } from '../core/envelope'
-import type { ServerModule } from '../core/router'
+import type { Routes } from '../core/router'
 import { checkPayPassword, hashSecret, type Member } from '../core/members'
-import { FUND_TYPES } from '../core/state'
+import { FUND_TYPES } from '../funds/fund-types'
 import { centsToText } from '../core/money'
 import { matchingSmsCode, sendSmsCode, useUpSmsCode } from './codes'
 
@@ -25,7 +25,7 @@ export function memberRecord(member: Member) {
   }
 }
 
-export const memberController: ServerModule = (router) => {
+export const memberController: Routes = (router) => {
   router.member('/api/member/info', ({ member }) => ok(memberRecord(member)))
 
   /** The signed-in member's own id (shares and posters carry it). */

@@ -1,4 +1,4 @@
-import type { State } from '../core/state'
+import { defineSlice } from '../core/state'
 
 /** The registration configuration the shop owner sets ("/api/register/config"). */
 export interface RegisterSettings {
@@ -14,9 +14,7 @@ export interface RegisterSettings {
   dynamic_code_login: number
 }
 
-export function registerSettings(state: State): RegisterSettings {
-  return state.slice('api.register', () => ({ is_enable: 1, type: 'plain,mobile', pwd_len: 6, pwd_complexity: 'number,letter', dynamic_code_login: 1 }))
-}
+export const registerSettings = defineSlice('member.register', (): RegisterSettings => ({ is_enable: 1, type: 'plain,mobile', pwd_len: 6, pwd_complexity: 'number,letter', dynamic_code_login: 1 }))
 
 const KINDS: [word: string, test: RegExp, name: string][] = [
   ['number', /[0-9]/, '数字'],

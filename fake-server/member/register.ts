@@ -1,5 +1,5 @@
 import { ok, refuse, type Reply } from '../core/envelope'
-import type { Fields, ServerModule } from '../core/router'
+import type { Fields, Routes } from '../core/router'
 import type { State } from '../core/state'
 import { matchingSmsCode, sendSmsCode, useUpSmsCode } from './codes'
 import { passwordProblem, registerSettings } from './register-settings'
@@ -23,14 +23,14 @@ function referrer(state: State, fields: Fields): number {
   return Number.isInteger(id) && state.members.has(id) ? id : 0
 }
 
-function register(state: State, fields: Fields, account: { username: string; mobile: string; password: string }): Reply {
-  const member = state.addMember({ username: account.username, password: account.password, mobile: account.mobile, nickname: account.username })
+function register(state: State, now: number, fields: Fields, account: { username: string; mobile: string; password: string }): Reply {
+  const member = state.addMember({ username: account.username, password: account.password, mobile: account.mobile, nickname: account.username }, now)
   member.source_member = referrer(state, fields)
   if (fields.headimg) member.headimg = fields.headimg
   return signedIn(state, fields, member, '注册成功')
 }
 
-export const registerController: ServerModule = (router) => {
+export const registerController: Routes = (router) => {
   router.open('/api/register/config', ({ state }) => ok({ value: { ...registerSettings(state) } }))
 
   /** An SMS code for a mobile number that has no account yet. */
@@ -46,7 +46,7 @@ export const registerController: ServerModule = (router) => {
     return ok({ key: sms.key }, '发送成功')
   })
 
-  router.open('/api/register/username', ({ state, fields }) => {
+  router.open('/api/register/username', ({ state, fields, clock }) => {
     const closed = closedRefusal(state, 'plain')
     if (closed) return closed
     const username = (fields.username ?? '').trim()
@@ -57,7 +57,7 @@ export const registerController: ServerModule = (router) => {
     const captcha = captchaRefusal(state, fields, true)
     if (captcha) return captcha
     if (state.findMember((m) => m.username === username)) return refuse('该用户名已存在')
-    return register(state, fields, { username, mobile: '', password })
+    return register(state, clock.now(), fields, { username, mobile: '', password })
   })
 
   router.open('/api/register/mobile', ({ state, fields, clock }) => {
@@ -73,6 +73,6 @@ export const registerController: ServerModule = (router) => {
     if (!sms || sms.mobile !== mobile) return refuse('动态码错误或已过期')
     if (state.findMember((m) => m.mobile === mobile || m.username === mobile)) return refuse('该手机号已注册')
     useUpSmsCode(state, sms)
-    return register(state, fields, { username: mobile, mobile, password })
+    return register(state, clock.now(), fields, { username: mobile, mobile, password })
   })
 }

@@ -1,11 +1,11 @@
-import type { State } from '../core/state'
+import { defineSlice, type State } from '../core/state'
 import type { Fields } from '../core/router'
 import type { Member } from '../core/members'
 
 /** WeChat open ids bound to members. */
-function bindings(state: State): Map<string, number> {
-  return state.slice('api.wechat', () => new Map<string, number>())
-}
+export const wechatSlice = defineSlice('member.wechat', () => new Map<string, number>())
+
+const bindings = (state: State): Map<string, number> => wechatSlice(state)
 
 /** The open id a request carries: in `auth_openid`, or in the field its `auth_tag` names ("app_openid"). */
 export function openidOf(fields: Fields): string {

@@ -11,7 +11,7 @@ import { manjianSeeds } from '../seed/goods'
 import { shopDeliverySeeds, type ShopDeliverySeed } from '../seed/checkout'
 import { cartOf } from '../cart/cart-state'
 import { onSale, shopById, skuById, type CatalogSku } from '../goods/goods-catalog'
-import { checkoutOf, type HeldCoupon, type HeldPlatformCoupon } from '../coupon/held'
+import { couponsOf, type HeldCoupon, type HeldPlatformCoupon } from '../coupon/held'
 
 type Result<T> = { ok: true; value: T } | { ok: false; reason: string }
 
@@ -145,7 +145,7 @@ export function priceOrder(state: State, member: Member, fields: Record<string, 
   const deliveryMap = jsonRecord(fields.delivery)
   const couponMap = jsonRecord(fields.coupon)
   if (!deliveryMap || !couponMap) return fail('订单参数错误')
-  const held = checkoutOf(state, member, now)
+  const held = couponsOf(state, member, now)
 
   const shops: PricedShop[] = []
   for (const line of linesResult.value) {

@@ -1,7 +1,7 @@
 /** The checkout's replies: a priced order as the server sends it, amounts as yuan text. */
 import { centsToText } from '../core/money'
 import type { Member } from '../core/members'
-import type { AddressSeed } from '../seed/checkout'
+import type { Address } from '../member/address'
 import type { HeldCoupon } from '../coupon/held'
 import type { PricedOrder, PricedShop } from './order-pricing'
 
@@ -57,7 +57,7 @@ export function moneyFields(p: PricedOrder) {
 }
 
 /** The order payment data of the payment action. */
-export function paymentData(p: PricedOrder, member: Member, address: AddressSeed | null) {
+export function paymentData(p: PricedOrder, member: Member, address: Address | null) {
   return {
     ...moneyFields(p),
     is_virtual: p.is_virtual,

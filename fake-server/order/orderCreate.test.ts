@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createShopServer, type ShopServer } from '../index'
 import { call, tokenOf } from '../test/call'
-import { payments } from '../pay/payments'
+import { paymentByNumber, paymentsSlice } from '../pay/payments'
+import { orderById } from './orders'
 
 interface Money { pay_money: string; goods_money: string; delivery_money: string; promotion_money: string; coupon_money: string; platform_coupon_money: string; order_money: string; balance_money: string }
 
@@ -78,9 +79,9 @@ describe('checkout pricing', () => {
       buyer_message: JSON.stringify({ 2: '放门口' }),
     })
     expect(created.code).toBe(0)
-    const payment = payments(server.state).byNumber.get(created.data)!
+    const payment = paymentByNumber(server.state, created.data)!
     expect(payment.order_ids).toHaveLength(2)
-    const orders = payment.order_ids.map((id) => payments(server.state).orders.get(id)!)
+    const orders = payment.order_ids.map((id) => orderById(server.state, id)!)
     expect(orders.map((o) => [o.site_id, o.delivery_type, o.store_id, o.buyer_message])).toEqual([[1, 'store', 12, ''], [2, 'local', 0, '放门口']])
     // 89.90, + (2 × 58.00 + 5.00 local delivery); coupon fund 5.00 of the rice taken at creation
     expect(payment.pay_money).toBe(8990 + 11600 + 500)
@@ -100,7 +101,7 @@ describe('checkout pricing', () => {
     const { server, token } = setup()
     const reply = await call(server, '/api/orderCreate/create', { token, ...fields })
     expect([reply.message, reply.data]).toEqual([message, data])
-    expect(payments(server.state).byNumber.size).toBe(0)
+    expect(paymentsSlice(server.state).size).toBe(0)
   })
 
   it('refuses without an address with error_code 10', async () => {
@@ -115,7 +116,7 @@ describe('checkout pricing', () => {
     const created = await call<string>(server, '/api/orderCreate/create', {
       token, sku_id: 101, num: 1, delivery: '{"1":{"delivery_type":"express"}}', is_balance: 1, balance_type: 'BALANCE', pay_password: '123456',
     })
-    const payment = payments(server.state).byNumber.get(created.data)!
+    const payment = paymentByNumber(server.state, created.data)!
     expect([payment.pay_money, payment.pay_status]).toEqual([0, 2])
     expect(demo.funds.balance).toBe(100000 - 4990) // the rice ships free
   })

@@ -2,18 +2,23 @@
  * The ordinary checkout: payment (the first pricing), calculate (each change)
  * and create (one order per shop, one payment number for all of them).
  */
-import { ok, refuse } from '../core/envelope'
+import { ok, refuse, type Reply } from '../core/envelope'
 import { checkPayPassword, type Member } from '../core/members'
-import type { ServerModule } from '../core/router'
+import type { Routes } from '../core/router'
 import type { State } from '../core/state'
 import { cartOf } from '../cart/cart-state'
-import { checkoutOf } from '../coupon/held'
+import { moveFunds, type Leg } from '../funds/mover'
+import { addressOf } from '../member/address'
+import { addPayment, markPaid, newTradeNo, UNPAID } from '../pay/payments'
 import { jsonRecord, priceOrder, type PricedOrder } from './order-pricing'
 import { moneyFields, paymentData } from './order-reply'
-import { addPayment, markPaid, newTradeNo, payments, UNPAID } from '../pay/payments'
+import { addOrder, UNPAID_ORDER } from './orders'
 
 /** `error_code` of a create refused for want of a delivery address. */
 export const NO_ADDRESS = 10
+
+/** The event of goods orders' payments: paid, its orders move on. */
+export const ORDER_PAY_EVENT = 'OrderPayNotify'
 
 const MOBILE = /^1\d{10}$/
 
@@ -37,10 +42,20 @@ function createCheck(priced: PricedOrder, member: Member, fields: Record<string,
   return null
 }
 
-/** Makes the orders and their payment number; stock, coupons, cart lines and funds move with them. */
-function createOrders(state: State, member: Member, fields: Record<string, string>, priced: PricedOrder, now: number): string {
-  const store = payments(state)
+/**
+ * Makes the orders and their payment number; the balance spent and the
+ * coupon fund go first, through the mover, so a refusal there leaves
+ * everything as it was. Stock, coupons and cart lines move with the orders.
+ */
+export function createOrders(state: State, member: Member, fields: Record<string, string>, priced: PricedOrder, now: number): Reply {
   const out_trade_no = newTradeNo(state, now)
+  const first = priced.shops[0].lines[0].sku.sku_name
+  const pieces = priced.goods_num
+  const pay_body = pieces > 1 ? `${first}等${pieces}件商品` : first
+  const legs: Leg[] = [{ fund: 'balance', cents: -priced.balance_money }, { fund: 'youhui', cents: -priced.youhui }]
+  const moved = moveFunds(state, member, now, legs, { type: 'order_pay', remark: pay_body, related_no: out_trade_no })
+  if (!moved.ok) return refuse(moved.message)
+
   const messages = jsonRecord(fields.buyer_message) ?? {}
   const order_ids: number[] = []
   let balanceLeft = priced.balance_money
@@ -49,7 +64,7 @@ function createOrders(state: State, member: Member, fields: Record<string, strin
     const shopDue = shop.pay_money - shop.platform_money
     const fromBalance = Math.min(balanceLeft, shopDue)
     balanceLeft -= fromBalance
-    store.orders.set(order_id, {
+    addOrder(state, {
       order_id,
       order_no: `${out_trade_no}${order_id}`,
       member_id: member.member_id,
@@ -64,7 +79,18 @@ function createOrders(state: State, member: Member, fields: Record<string, strin
       pay_money: shopDue - fromBalance,
       out_trade_no,
       pay_status: UNPAID,
+      order_status: UNPAID_ORDER,
+      evaluate_status: 0,
       create_time: now,
+      pay_time: 0,
+      delivery_time: 0,
+      finish_time: 0,
+      close_time: 0,
+      balance_money: fromBalance,
+      youhui: shop.lines.reduce((n, l) => n + l.sku.goods.youhui * l.num, 0),
+      coupon_id: shop.coupon?.coupon_id ?? 0,
+      platformcoupon_id: shop.platform_money > 0 ? priced.platformCoupon?.platformcoupon_id ?? 0 : 0,
+      platform_money: shop.platform_money,
     })
     order_ids.push(order_id)
     for (const line of shop.lines) {
@@ -77,31 +103,37 @@ function createOrders(state: State, member: Member, fields: Record<string, strin
   const bought = new Set(priced.shops.flatMap((s) => s.lines.map((l) => l.cart_id)).filter((id) => id > 0))
   const cart = cartOf(state, member.member_id)
   cart.splice(0, cart.length, ...cart.filter((l) => !bought.has(l.cart_id)))
-  member.funds.balance -= priced.balance_money
-  member.funds.youhui -= priced.youhui
 
-  const first = priced.shops[0].lines[0].sku.sku_name
-  const pieces = priced.goods_num
   const payment = addPayment(state, {
     out_trade_no,
     member_id: member.member_id,
     pay_money: priced.pay_money,
     youhui: priced.youhui,
-    pay_body: pieces > 1 ? `${first}等${pieces}件商品` : first,
-    event: 'OrderPayNotify',
+    pay_body,
+    event: ORDER_PAY_EVENT,
+    from_type: 'order_pay',
     pay_status: UNPAID,
     order_ids,
   })
   if (priced.balance_money > 0) payment.charges.push({ fund: 'balance', cents: priced.balance_money })
   if (priced.pay_money === 0) markPaid(state, payment, now)
-  return out_trade_no
+  return ok(out_trade_no)
 }
 
-export const orderCreateController: ServerModule = (router) => {
+/** Prices the purchase in `fields` and creates it, with the create's checks. */
+export function createPurchase(state: State, member: Member, fields: Record<string, string>, now: number): Reply {
+  const priced = priceOrder(state, member, fields, now)
+  if (!priced.ok) return refuse(priced.reason)
+  const refused = createCheck(priced.value, member, fields, addressOf(state, member) !== null)
+  if (refused) return refused
+  return createOrders(state, member, fields, priced.value, now)
+}
+
+export const orderCreateRoutes: Routes = (router) => {
   router.member('/api/orderCreate/payment', ({ state, member, fields, clock }) => {
     const priced = priceOrder(state, member, fields, clock.now())
     if (!priced.ok) return refuse(priced.reason)
-    return ok(paymentData(priced.value, member, checkoutOf(state, member, clock.now()).address))
+    return ok(paymentData(priced.value, member, addressOf(state, member)))
   })
 
   router.member('/api/orderCreate/calculate', ({ state, member, fields, clock }) => {
@@ -109,12 +141,5 @@ export const orderCreateController: ServerModule = (router) => {
     return priced.ok ? ok(moneyFields(priced.value)) : refuse(priced.reason)
   })
 
-  router.member('/api/orderCreate/create', ({ state, member, fields, clock }) => {
-    const now = clock.now()
-    const priced = priceOrder(state, member, fields, now)
-    if (!priced.ok) return refuse(priced.reason)
-    const refused = createCheck(priced.value, member, fields, checkoutOf(state, member, now).address !== null)
-    if (refused) return refused
-    return ok(createOrders(state, member, fields, priced.value, now))
-  })
+  router.member('/api/orderCreate/create', ({ state, member, fields, clock }) => createPurchase(state, member, fields, clock.now()))
 }

@@ -1,15 +1,16 @@
 /**
  * Test controls of payments: a payment number made directly (recharge, red
  * packet or group-buy payments that other modules will make), an outside
- * channel's paid notice, and removing a member's delivery address.
+ * channel's paid notice, and what a payment number became.
  */
-import type { ControlHandler } from '../core/server'
+import type { ControlHandler } from '../core/module'
 import { parseAmount } from '../core/money'
-import { checkoutOf } from '../coupon/held'
-import { addPayment, markPaid, newTradeNo, payments, UNPAID } from './payments'
+import { isTransactionType } from '../funds/transaction-types'
+import { orderById } from '../order/orders'
+import { addPayment, markPaid, newTradeNo, paymentByNumber, UNPAID } from './payments'
 
 export const payControls: Record<string, ControlHandler> = {
-  /** `{ "username": "demo", "amount": "12.30", "event": "HongbaoPayNotify", "pay_body": "…", "paid": false }` */
+  /** `{ "username": "demo", "amount": "12.30", "event": "HongbaoPayNotify", "pay_body": "…", "from_type": "payment", "paid": false }` */
   payment: ({ body, server }) => {
     const state = server.state
     const member = state.findMember((m) => m.username === String(body.username ?? 'demo'))
@@ -23,6 +24,7 @@ export const payControls: Record<string, ControlHandler> = {
       youhui: 0,
       pay_body: String(body.pay_body ?? '账户充值'),
       event: String(body.event ?? 'MemberRechargeNotify'),
+      from_type: isTransactionType(body.from_type) ? body.from_type : 'payment',
       pay_status: UNPAID,
       order_ids: [],
     })
@@ -31,23 +33,15 @@ export const payControls: Record<string, ControlHandler> = {
   },
   /** `{ "out_trade_no": "…" }`: the outside channel reports the payment made. */
   paynotify: ({ body, server }) => {
-    const p = payments(server.state).byNumber.get(String(body.out_trade_no ?? ''))
-    if (!p || !p.channel) return { error: 'no payment waiting for a channel' }
+    const p = paymentByNumber(server.state, String(body.out_trade_no ?? ''))
+    if (!p || !p.channel || p.closed) return { error: 'no payment waiting for a channel' }
     markPaid(server.state, p, server.clock.now())
-    return { ok: true }
-  },
-  /** `{ "username": "demo" }`: the member's delivery address is removed. */
-  noaddress: ({ body, server }) => {
-    const member = server.state.findMember((m) => m.username === String(body.username ?? 'demo'))
-    if (!member) return { error: 'no such member' }
-    checkoutOf(server.state, member, server.clock.now()).address = null
     return { ok: true }
   },
   /** What a payment number became: its status, charges and orders. */
   paymentstate: ({ body, server }) => {
-    const store = payments(server.state)
-    const p = store.byNumber.get(String(body.out_trade_no ?? ''))
+    const p = paymentByNumber(server.state, String(body.out_trade_no ?? ''))
     if (!p) return { error: 'no such payment' }
-    return { ...p, orders: p.order_ids.map((id) => store.orders.get(id)) }
+    return { ...p, orders: p.order_ids.map((id) => orderById(server.state, id)) }
   },
 }

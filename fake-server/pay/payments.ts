@@ -1,38 +1,14 @@
 /**
- * Orders and payment numbers, kept per server state. A payment number covers
- * one creation (or one recharge, one red packet): its amount, what it pays
- * for and whether it has been paid.
+ * Payment numbers, kept per server state. A payment number covers one
+ * creation (or one recharge, one red packet): its amount, what it pays for
+ * and whether it has been paid. Marking it paid hands it to the module that
+ * owns its `event`.
  */
-import type { State } from '../core/state'
+import { defineSlice, type State } from '../core/state'
+import type { TransactionType } from '../funds/transaction-types'
 
 export const UNPAID = 0
 export const PAID = 2
-
-export interface OrderGoods {
-  sku_id: number
-  sku_name: string
-  sku_image: string
-  price: number
-  num: number
-}
-
-export interface Order {
-  order_id: number
-  order_no: string
-  member_id: number
-  site_id: number
-  site_name: string
-  goods: OrderGoods[]
-  delivery_type: string
-  store_id: number
-  buyer_ask_delivery_time: string
-  buyer_message: string
-  order_money: number
-  pay_money: number
-  out_trade_no: string
-  pay_status: number
-  create_time: number
-}
 
 export interface Payment {
   out_trade_no: string
@@ -42,7 +18,10 @@ export interface Payment {
   /** Coupon fund (`youhui`) the goods cost besides the money, in cents. */
   youhui: number
   pay_body: string
+  /** Names the module that acts once it is paid ("OrderPayNotify": the goods orders). */
   event: string
+  /** The transaction type its fund charges are written under. */
+  from_type: TransactionType
   pay_status: number
   order_ids: number[]
   /** Fund charges of the payment, in the order they were made. */
@@ -50,15 +29,14 @@ export interface Payment {
   /** Outside channel the member went to ("alipay", "wxpay"), while its notice is awaited. */
   channel: string
   pay_time: number
+  /** Nothing is left to pay for: every order it covered was closed. */
+  closed: boolean
 }
 
-export interface Payments {
-  byNumber: Map<string, Payment>
-  orders: Map<number, Order>
-}
+export const paymentsSlice = defineSlice('pay.payments', () => new Map<string, Payment>())
 
-export function payments(state: State): Payments {
-  return state.slice('api.payments', () => ({ byNumber: new Map<string, Payment>(), orders: new Map<number, Order>() }))
+export function paymentByNumber(state: State, number: string | undefined): Payment | undefined {
+  return number ? paymentsSlice(state).get(number) : undefined
 }
 
 /** A new payment number: the time and a number that never repeats. */
@@ -66,19 +44,27 @@ export function newTradeNo(state: State, now: number): string {
   return `${now}${String(state.nextNumber()).padStart(6, '0')}`
 }
 
-export function addPayment(state: State, p: Omit<Payment, 'charges' | 'channel' | 'pay_time'>): Payment {
-  const payment: Payment = { ...p, charges: [], channel: '', pay_time: 0 }
-  payments(state).byNumber.set(payment.out_trade_no, payment)
+export function addPayment(state: State, p: Omit<Payment, 'charges' | 'channel' | 'pay_time' | 'closed'>): Payment {
+  const payment: Payment = { ...p, charges: [], channel: '', pay_time: 0, closed: false }
+  paymentsSlice(state).set(payment.out_trade_no, payment)
   return payment
 }
 
-/** Marks the payment and its orders paid. */
+/** Marks the payment paid and lets the module of its event act on it. */
 export function markPaid(state: State, payment: Payment, now: number): void {
   payment.pay_status = PAID
   payment.pay_time = now
   payment.channel = ''
-  for (const id of payment.order_ids) {
-    const order = payments(state).orders.get(id)
-    if (order) order.pay_status = PAID
-  }
+  state.paidHandler(payment.event)?.({ state, payment, now })
+}
+
+/**
+ * Takes a closed order's part off an unpaid payment; a payment with nothing
+ * left open is closed and can no longer be paid.
+ */
+export function takeOffPayment(state: State, out_trade_no: string, cents: number, stillOpen: boolean): void {
+  const payment = paymentByNumber(state, out_trade_no)
+  if (!payment || payment.pay_status === PAID) return
+  payment.pay_money = Math.max(0, payment.pay_money - cents)
+  if (!stillOpen) payment.closed = true
 }

@@ -1,13 +1,22 @@
-/** Test controls of the decoration, the site and the member centre (under /__fake/). */
-import type { ControlHandler } from '../core/server'
+/** Test controls of the shop's switches, the decoration and the site record (under /__fake/). */
+import type { ControlHandler } from '../core/module'
+import { registerSettings } from '../member/register-settings'
 import { decoration } from './diyview'
+import { siteSettings } from './settings'
 import { siteRecord } from './site'
-import { memberCentre, orderCounts, type LaterStageCounts } from '../member/member-centre'
-import { fenxiaoSettings } from '../fenxiao'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-export const decorationControls: Record<string, ControlHandler> = {
+export const siteControls: Record<string, ControlHandler> = {
+  /** `{ "isshow": 0, "theme": "green", "addons": { "pink": 0 }, "register": { "is_enable": 0 } }` changes the shop's switches. */
+  settings: ({ body, server }) => {
+    const s = siteSettings(server.state)
+    if (body.isshow !== undefined) s.isshow = Number(body.isshow)
+    if (typeof body.theme === 'string') s.theme = body.theme
+    if (isRecord(body.addons)) Object.assign(s.addons, body.addons)
+    if (isRecord(body.register)) Object.assign(registerSettings(server.state), body.register)
+    return { ...s, register: registerSettings(server.state) }
+  },
   /** `{ "name", "global": {…}, "value": [widget records] }` stores a layout. */
   layout: ({ body, server }) => {
     const name = String(body.name ?? '')
@@ -24,28 +33,4 @@ export const decorationControls: Record<string, ControlHandler> = {
   },
   /** `{ "status": 0, "close_reason": "…", "city": "" }` changes the site record. */
   site: ({ body, server }) => Object.assign(siteRecord(server.state), body),
-  /**
-   * `{ "username", "counts": { waitDelivery, waitEvaluate, refunding }, "verifier": true }` sets the
-   * counts of order stages the server's orders do not reach yet and the verifier flag; unpaid and
-   * paid orders are counted from the member's orders.
-   */
-  membercentre: ({ body, server }) => {
-    const member = server.state.findMember((m) => m.username === body.username)
-    if (!member) return { error: 'no such member' }
-    const mc = memberCentre(server.state)
-    if (isRecord(body.counts)) {
-      const later: LaterStageCounts = { waitDelivery: 0, waitEvaluate: 0, refunding: 0, ...mc.laterStages.get(member.member_id) }
-      for (const key of Object.keys(later) as (keyof LaterStageCounts)[]) {
-        if (body.counts[key] !== undefined) later[key] = Math.max(0, Math.floor(Number(body.counts[key])) || 0)
-      }
-      mc.laterStages.set(member.member_id, later)
-    }
-    if (body.verifier !== undefined) {
-      if (body.verifier) mc.verifiers.add(member.member_id)
-      else mc.verifiers.delete(member.member_id)
-    }
-    return { counts: orderCounts(server.state, member.member_id), verifier: mc.verifiers.has(member.member_id) }
-  },
-  /** `{ "level": 0 }` sets the distribution levels. */
-  fenxiao: ({ body, server }) => Object.assign(fenxiaoSettings(server.state), body.level !== undefined ? { level: Number(body.level) } : {}),
 }

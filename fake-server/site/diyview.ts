@@ -5,7 +5,8 @@
  */
 import { ok, refuse } from '../core/envelope'
 import { centsToText } from '../core/money'
-import type { ServerModule } from '../core/router'
+import type { Routes } from '../core/router'
+import { defineSlice } from '../core/state'
 import type { State } from '../core/state'
 import { bottomNavSeed, layoutSeeds, type LayoutSeed } from '../seed/layouts'
 import { onSale, skuById } from '../goods/goods-catalog'
@@ -22,12 +23,10 @@ const PRICE_FIELD: Record<string, string> = {
   Pintuan: 'pintuan_price',
 }
 
-export function decoration(state: State) {
-  return state.slice('api.diyview', () => ({
-    layouts: new Map<string, LayoutSeed>(layoutSeeds.map((l) => [l.name, structuredClone(l)])),
-    bottomNav: structuredClone(bottomNavSeed) as Record<string, unknown>,
-  }))
-}
+export const decoration = defineSlice('site.decoration', () => ({
+  layouts: new Map<string, LayoutSeed>(layoutSeeds.map((l) => [l.name, structuredClone(l)])),
+  bottomNav: structuredClone(bottomNavSeed) as Record<string, unknown>,
+}))
 
 function goodsRows(state: State, widget: Record<string, unknown>): Record<string, unknown>[] {
   const ids = Array.isArray(widget.sku_ids) ? widget.sku_ids : []
@@ -47,7 +46,7 @@ function served(state: State, layout: LayoutSeed) {
   return { name: layout.name, title: layout.global.title ?? '', global: layout.global, value }
 }
 
-export const diyviewController: ServerModule = (router) => {
+export const diyviewController: Routes = (router) => {
   /** `name` (the home layout when empty): the layout record. */
   router.open('/api/diyview/info', ({ state, fields }) => {
     const name = (fields.name ?? '').trim() || HOME_LAYOUT

@@ -1,4 +1,4 @@
-import type { State } from '../core/state'
+import { defineSlice } from '../core/state'
 
 /** The shop's switches that the app reads at every start. */
 export interface SiteSettings {
@@ -13,10 +13,8 @@ export const ADDONS = [
   'pointexchange', 'memberrecharge', 'memberregister', 'servicer', 'discount', 'manjian', 'bundling',
 ] as const
 
-export function siteSettings(state: State): SiteSettings {
-  return state.slice('api.settings', () => ({
-    isshow: 1,
-    theme: 'default',
-    addons: Object.fromEntries(ADDONS.map((a) => [a, 1])),
-  }))
-}
+export const siteSettings = defineSlice('site.settings', (): SiteSettings => ({
+  isshow: 1,
+  theme: 'default',
+  addons: Object.fromEntries(ADDONS.map((a) => [a, 1])),
+}))

@@ -1,14 +1,12 @@
 /** The site record: the shop's id, name, city, and whether it is open. */
 import { ok } from '../core/envelope'
-import type { ServerModule } from '../core/router'
-import type { State } from '../core/state'
+import type { Routes } from '../core/router'
+import { defineSlice } from '../core/state'
 import { advSeeds } from '../seed/layouts'
 
-export function siteRecord(state: State) {
-  return state.slice('api.site', () => ({ site_id: 1, site_name: '青塘商城', city: '杭州市', status: 1, close_reason: '' }))
-}
+export const siteRecord = defineSlice('site.record', () => ({ site_id: 1, site_name: '青塘商城', city: '杭州市', status: 1, close_reason: '' }))
 
-export const siteController: ServerModule = (router) => {
+export const siteController: Routes = (router) => {
   router.open('/api/site/info', ({ state }) => ok({ ...siteRecord(state) }))
   /** `keyword`: the advertisements of that position; an unknown position has none. */
   router.open('/api/adv/detail', ({ fields }) => {
