@@ -7,8 +7,8 @@ import type { Member } from '../core/members'
 import type { State } from '../core/state'
 import type { Fund } from '../funds/fund-types'
 import { createPurchase } from '../order/orderCreate'
-import { closeOrder, moveOrder } from '../order/order-moves'
-import { CLOSED, DONE, ordersSlice, SHIPPED, TO_SHIP, type OrderStatus } from '../order/orders'
+import { moveOrder, pathBetween } from '../order/order-moves'
+import { CLOSED, DONE, orderById, SHIPPED, TO_SHIP, type OrderStatus } from '../order/orders'
 import { payFromFunds } from '../pay/pay'
 import { paymentByNumber } from '../pay/payments'
 
@@ -31,7 +31,7 @@ const STORIES: readonly OrderStory[] = [
   { fields: { sku_id: '102', num: '1', delivery: express(1), is_balance: '1', balance_type: 'BALANCE', pay_password: '123456' }, to: TO_SHIP },
   // hairtail with cold-chain delivery, not paid yet
   { fields: { sku_id: '401', num: '1', delivery: express(3) }, to: 0 },
-  // rice closed unpaid: its coupon fund came back
+  // rice closed unpaid: its coupon fund and stock came back
   { fields: { sku_id: '101', num: '1', delivery: express(1) }, to: CLOSED },
 ]
 
@@ -44,11 +44,8 @@ function tell(state: State, member: Member, story: OrderStory, now: number): voi
     if (!paid.ok) throw new Error(`demo payment ${story.fields.sku_id}: ${paid.message}`)
   }
   for (const id of payment.order_ids) {
-    const order = ordersSlice(state).get(id)!
-    if (story.to === CLOSED) closeOrder(state, order, now)
-    for (const next of [SHIPPED, DONE] as const) {
-      if (order.order_status !== story.to && (story.to === SHIPPED || story.to === DONE)) moveOrder(state, order, next, now)
-    }
+    const order = orderById(state, id)!
+    for (const next of pathBetween(order.order_status, story.to) ?? []) moveOrder(state, order, next, now)
     if (order.order_status !== story.to) throw new Error(`demo order ${story.fields.sku_id} stopped at ${order.order_status}`)
   }
 }
