@@ -3,9 +3,8 @@
  * with its paths, its parts of the state, its test controls and the paid
  * events it owns. `modules.ts` lists them all; names are taken once.
  */
-import type { Routes } from './router'
+import type { Fields, Routes } from './router'
 import type { Slice, State } from './state'
-import type { Fields } from './router'
 import type { FakeServer } from './server'
 import type { Payment } from '../pay/payments'
 

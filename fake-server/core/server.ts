@@ -46,7 +46,7 @@ function claim<T>(into: Map<string, { owner: string; value: T }>, kind: string, 
 /** Everything the module list declares, checked for clashes. */
 function registerModules(modules: readonly ServerModule[]) {
   const router = createRouter()
-  const names = new Map<string, { owner: string; value: null }>()
+  const names = new Set<string>()
   const controls = new Map<string, { owner: string; value: ControlHandler }>()
   const slices = new Map<string, { owner: string; value: null }>()
   const paid = new Map<string, { owner: string; value: PaidHandler }>()
@@ -54,7 +54,7 @@ function registerModules(modules: readonly ServerModule[]) {
   for (const name of CORE_CONTROLS) controls.set(name, { owner: 'core', value: () => undefined })
   for (const mod of modules) {
     if (names.has(mod.name)) throw new Error(`two modules are named "${mod.name}"`)
-    names.set(mod.name, { owner: mod.name, value: null })
+    names.add(mod.name)
     mod.routes?.(router)
     for (const [name, handler] of Object.entries(mod.controls ?? {})) claim(controls, 'control', name, mod.name, handler)
     for (const slice of mod.slices ?? []) claim(slices, 'slice', slice.sliceName, mod.name, null)
