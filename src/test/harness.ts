@@ -34,6 +34,9 @@ export interface OpenOptions {
   stored?: Record<string, unknown>
 }
 
+/** Rounds of settling before the harness gives up on outstanding requests. */
+const SETTLE_ROUNDS = 200
+
 async function tick(): Promise<void> {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
   else await new Promise((r) => setTimeout(r, 0))
@@ -65,14 +68,19 @@ export async function openApp(url = '/', options: OpenOptions = {}) {
   document.body.appendChild(host)
   const wrapper: VueWrapper = mount(App, { global: { plugins: [createPinia(), framePlugin] }, attachTo: host })
 
-  /** Lets requests, navigation and rendering run until nothing is outstanding. */
+  /**
+   * Lets requests, navigation and rendering run until nothing is outstanding.
+   * A request still out after every round fails the test: what it would have
+   * shown was never checked.
+   */
   async function settle(): Promise<void> {
-    for (let round = 0; round < 200; round++) {
+    for (let round = 0; round < SETTLE_ROUNDS; round++) {
       await tick()
       await settled()
       await tick()
       if (pending.count === 0) return
     }
+    throw new Error(`settle: ${pending.count} request(s) still outstanding after ${SETTLE_ROUNDS} rounds`)
   }
 
   await startStack({ history })
