@@ -83,7 +83,9 @@ export async function openApp(url = '/', options: OpenOptions = {}) {
     throw new Error(`settle: ${pending.count} request(s) still outstanding after ${SETTLE_ROUNDS} rounds`)
   }
 
-  await startStack({ history })
+  // the window's scroll place, kept here: jsdom lays nothing out
+  const scroll = { top: 0 }
+  await startStack({ history, scroll: { get: () => scroll.top, set: (top) => { scroll.top = Math.max(0, top) } } })
   runAppLifecycle(wrapper.vm, null)
   await settle()
 
@@ -128,6 +130,10 @@ export async function openApp(url = '/', options: OpenOptions = {}) {
     /** Requests the server received for a path. */
     requests: (path: string) => server.controls.log().filter((e) => e.path === path),
     toasts: () => messages.toasts.map((t) => t.title),
+    /** How far the window is scrolled, as the shell keeps and restores it. */
+    scrollTop: () => scroll.top,
+    /** The member scrolls the window to `top`. */
+    scrollTo(top: number) { scroll.top = top },
     /** The app comes back to the foreground: the app root's and the top page's show hooks run. */
     async appShow() {
       callHook(wrapper.vm, 'onShow')
