@@ -27,7 +27,7 @@ const toCard = (raw: unknown): Card | null => {
 function hostPage(options: PagedListOptions) {
   return defineComponent({
     mixins: [pagedListMixin<Card>(options)],
-    data: () => ({ tab: 'goods' as 'goods' | 'pink', lengths: [] as number[] }),
+    data: () => ({ tab: 'goods' as 'goods' | 'pink', lengths: [] as number[], replies: [] as [number, boolean][] }),
     computed: {
       listSource(): ListSource<Card> {
         return { path: this.tab === 'goods' ? GOODS : PINK, fields: { tab: this.tab }, test: codeIsZero, toRow: toCard }
@@ -38,6 +38,7 @@ function hostPage(options: PagedListOptions) {
       dataList: { handler(list: Card[]) { this.lengths.push(list.length) }, flush: 'sync' },
     },
     methods: {
+      listReplied(page: number, ok: boolean) { this.replies.push([page, ok]) },
       toTab(tab: 'goods' | 'pink') {
         this.tab = tab
         this.refreshList()
@@ -60,9 +61,13 @@ function control(h: AppHarness): PagedListControl {
   return h.wrapper.findAllComponents(pagedList).at(-1)!.vm as unknown as PagedListControl
 }
 
-/** The member scrolls to the end of the list: the control asks for the next page. */
-async function scrollToEnd(h: AppHarness) {
+/** The member reaches the end of the list (jsdom lays nothing out to scroll): the control asks for the next page. */
+function reachEnd(h: AppHarness) {
   ;(control(h) as unknown as { nextPage(): void }).nextPage()
+}
+
+async function scrollToEnd(h: AppHarness) {
+  reachEnd(h)
   await h.settle()
 }
 
@@ -108,12 +113,29 @@ describe('a list page on the paged list', () => {
     vi.useFakeTimers()
     const h = await openList()
     h.server.control('script', { path: GOODS, mode: 'delay', ms: 1000 })
-    ;(control(h) as unknown as { nextPage(): void }).nextPage() // page 2 of the goods tab is slow
+    reachEnd(h) // page 2 of the goods tab is slow
     ;(h.find('[data-testid="tab-pink"]').element as HTMLElement).click()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(rows(h)).toEqual(await firstPageNames(h, PINK))
     await vi.advanceTimersByTimeAsync(1000)
     await h.settle()
     expect(pagesAsked(h, GOODS)).toEqual([1, 2])
-    expect(h.requests(PINK).map((e) => e.fields)).toEqual([expect.objectContaining({ tab: 'pink', page: '1' })])
+    // the list's own requests carry its tab
+    expect(h.requests(PINK).filter((e) => e.fields.tab).map((e) => e.fields)).toEqual([expect.objectContaining({ tab: 'pink', page: '1' })])
+    expect(rows(h)).toEqual(await firstPageNames(h, PINK))
+    expect((h.top().instance!.$data as { replies: unknown }).replies).toEqual([[1, true], [1, true]])
+  })
+
+  it('shows no row of the tab it left while the new tab loads', async () => {
+    vi.useFakeTimers()
+    const h = await openList()
+    h.server.control('script', { path: PINK, mode: 'delay', ms: 1000 })
+    ;(h.find('[data-testid="tab-pink"]').element as HTMLElement).click()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(rows(h)).toEqual([])
+    expect(h.find('[data-testid="paged-list-empty"]').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    await h.settle()
     expect(rows(h)).toEqual(await firstPageNames(h, PINK))
   })
 
@@ -123,6 +145,7 @@ describe('a list page on the paged list', () => {
     expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
     expect(h.find('[data-testid="paged-list-empty"]').text()).toBe('暂无记录')
     expect(h.text()).not.toContain('没有更多了')
+    expect((h.top().instance!.$data as { replies: unknown }).replies).toEqual([[1, false]])
   })
 
   it('lifts the cover after a first page that got no answer and asks page 1 again when the member tries again', async () => {

@@ -3,6 +3,8 @@
  * filled page by page from the source the page states in its computed
  * `listSource`. Page 1 replaces `dataList`, later pages append; a reply of a
  * page asked before the last restart (tab, filter, pull-down) is dropped.
+ * A page that acts on a reply (a filter popup that closes on success)
+ * defines `listReplied`.
  */
 import { defineComponent, type UnwrapRef } from 'vue'
 import { fetchListPage, type ListSource, type PageRead } from './list-source'
@@ -63,12 +65,16 @@ export function pagedListMixin<Row>(options: PagedListOptions = {}) {
           this.dataList = (pager.num === 1 ? rows : [...this.dataList, ...rows]) as Shown<Row>
         }
         this.hideListCover()
+        this.listReplied(pager.num, read.ok)
       },
-      /** Starts again from page 1: after a change of tab or filter. */
+      /** Called after each page's reply that is not stale, `ok` when it passed its test; the page may define it. */
+      listReplied(_page: number, _ok: boolean) {},
+      /** Starts again from page 1 after a change of tab or filter: the rows of the old one go at once. */
       refreshList() {
         const control = this.listControl()
         if (!control || !this.listSource) return
         this.listStarted = true
+        this.dataList = []
         control.refresh()
       },
       /** Loads the pages shown again and swaps them in at once; the rows stay while they come. */
