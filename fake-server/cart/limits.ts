@@ -1,6 +1,6 @@
 /** What a member may hold of a SKU in the cart: the same rules for adding and for changing a line. */
 import { refuse, type Reply } from '../core/envelope'
-import { onSale, type CatalogSku } from '../api/goods-catalog'
+import { onSale, type CatalogSku } from '../goods/goods-catalog'
 
 /** The refusal for `num` pieces of the SKU in one line, or null when the line may hold them. */
 export function lineRefusal(sku: CatalogSku | undefined, num: number): Reply | null {

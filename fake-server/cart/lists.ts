@@ -5,10 +5,10 @@
  */
 import { ok, refuse } from '../core/envelope'
 import { centsToText } from '../core/money'
-import type { ServerModule } from '../core/router'
+import type { Routes } from '../core/router'
 import type { State } from '../core/state'
-import { cartOf, type CartLine } from '../api/cart-state'
-import { onSale, shopById, skuById } from '../api/goods-catalog'
+import { cartOf, type CartLine } from './cart-state'
+import { onSale, shopById, skuById } from '../goods/goods-catalog'
 import { lineRefusal } from './limits'
 
 /** One row of the cart list; `invalid` 1: off sale, SKU gone or sold out. */
@@ -37,7 +37,7 @@ function idList(text: string | undefined): number[] | null {
   return parts.map(Number)
 }
 
-export const cartListsController: ServerModule = (router) => {
+export const cartListsController: Routes = (router) => {
   router.member('/api/cart/lists', ({ state, member }) => {
     const lines = [...cartOf(state, member.member_id)].sort((a, b) => b.cart_id - a.cart_id)
     return ok(lines.map((l) => cartRow(state, l)))

@@ -1,6 +1,6 @@
 /** The filters of the goods list: shop, goods zone and a search text. */
 import type { Fields } from '../core/router'
-import type { CatalogSku } from '../api/goods-catalog'
+import type { CatalogSku } from './goods-catalog'
 
 /** A filter field: absent or empty is no filter; otherwise a whole number of 0 or more, else null. */
 function wholeField(text: string | undefined): number | undefined | null {

@@ -5,10 +5,10 @@
  */
 import { ok, refuse } from '../core/envelope'
 import { centsToText } from '../core/money'
-import type { ServerModule } from '../core/router'
-import type { State } from '../core/state'
-import { onSale, skuById } from '../api/goods-catalog'
-import { goodsCard } from '../api/goods-record'
+import type { ServerModule } from '../core/module'
+import { defineSlice, type State } from '../core/state'
+import { onSale, skuById } from '../goods/goods-catalog'
+import { goodsCard } from '../goods/goods-record'
 
 const MAX_PAGE_SIZE = 50
 
@@ -21,9 +21,7 @@ export interface PintuanItem {
   pintuan_num: number
 }
 
-export function pintuanItems(state: State): PintuanItem[] {
-  return state.slice('pintuan.items', () => [] as PintuanItem[])
-}
+export const pintuanItems = defineSlice('pintuan.items', () => [] as PintuanItem[])
 
 /** Offers a SKU as a template group-buy item; answers the item's id. */
 export function addPintuanItem(state: State, item: Omit<PintuanItem, 'id'>): number {
@@ -46,7 +44,7 @@ function siteField(text: string | undefined): number | null {
   return Number.isInteger(n) && n >= 0 ? n : null
 }
 
-export const pintuanModule: ServerModule = (router) => {
+const routes: ServerModule['routes'] = (router) => {
   /** Template group-buy items on sale, newest first: goods cards with `id`, `pintuan_price` and `pintuan_num`. */
   router.open('/pintuan/api/goods/page', ({ state, fields }) => {
     const page = pageField(fields.page, 1)
@@ -63,3 +61,5 @@ export const pintuanModule: ServerModule = (router) => {
     return ok({ list: rows.slice((page - 1) * pageSize, page * pageSize), count: rows.length, page_count: Math.ceil(rows.length / pageSize) })
   })
 }
+
+export const pintuanModule: ServerModule = { name: 'pintuan', routes, slices: [pintuanItems] }
