@@ -27,7 +27,8 @@ const PINTUAN_ITEMS: readonly [sku: number, cents: number, members: number][] = 
 /** Lines of demo's cart that can no longer be bought: goods off sale, a sold-out SKU. */
 const LOST_LINES: readonly [sku: number, num: number][] = [[701, 2], [103, 1]]
 
-function makerGoods(index: number, name: string, cents: number): GoodsSeed {
+/** One goods of the maker zone, one SKU; `index` from 1 makes its ids. */
+export function makerGoods(index: number, name: string, cents: number): GoodsSeed {
   const goods_id = 100 + index
   const image = `upload/goods/${name}.png`
   return {
