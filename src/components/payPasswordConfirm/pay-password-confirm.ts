@@ -52,7 +52,7 @@ export type PayPasswordOutcome =
   | { kind: 'noSet' }
   /** The member went to the pay-password page. */
   | { kind: 'toSet' }
-  /** The member closed the popup. */
+  /** The member closed the popup, or a later ask took its place. */
   | { kind: 'closed' }
-  /** Another confirmation of this popup is still open; nothing was asked. */
+  /** The digits of an earlier ask are still being sent; nothing was asked. */
   | { kind: 'busy' }
