@@ -41,8 +41,6 @@ export const CREATED_UNPAID = '订单已创建，请在订单列表中支付'
 const HOME = '/pages/index/index/index'
 const CASHIER = '/pages/pay/index/index'
 const PAY_RESULT = '/pages/pay/result/result'
-/** Where an order goes whose create reply lost its payment number: it waits unpaid there. */
-const UNPAID_ORDERS = '/pages/order/list/list?status=waitpay'
 
 /** The payment number a create answers with, as text; empty when the reply has none. */
 export function paymentNumberOf(data: unknown): string {
@@ -193,8 +191,9 @@ export function checkoutFlowMixin<R extends CheckoutRecord, D extends CheckoutDa
         this.$shell.storage.remove(kind.pendingKey)
         const code = paymentNumberOf(reply.data)
         if (!code) {
+          // created, but the reply lost its payment number: the unpaid order waits in the kind's list
           this.$util.showToast({ title: CREATED_UNPAID })
-          this.$util.redirectTo(UNPAID_ORDERS, {}, 'redirectTo')
+          this.$util.redirectTo(kind.unpaidRoute, {}, 'redirectTo')
           return
         }
         const nothingToPay = toCents(this.data?.pay_money) === 0

@@ -29,6 +29,15 @@ describe('checkout kinds', () => {
     })
   })
 
+  it('sends an order created without a payment number to the unpaid orders of its kind', () => {
+    expect(Object.values(checkoutKinds).map((k) => k.unpaidRoute)).toEqual([
+      '/pages/order/list/list?status=waitpay',
+      '/promotionpages/pink/my_spell/my_spell?type=1',
+      '/promotionpages/pink/my_spell/my_spell?type=2',
+      '/newpage/yang_order/yang_order',
+    ])
+  })
+
   it('says "nothing stored" as each checkout does', () => {
     expect(Object.values(checkoutKinds).map((k) => [k.key, k.noRecordMessage])).toEqual([
       ['ordinary', '未获取到创建订单所需数据!！'],

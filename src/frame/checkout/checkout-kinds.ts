@@ -58,6 +58,8 @@ export interface CheckoutKind {
   resetOnShow: boolean
   /** The cart count is loaded again after each create reply. */
   refreshCart: boolean
+  /** Where the member pays an order whose create reply carried no payment number: the kind's unpaid orders. */
+  unpaidRoute: string
 }
 
 const BALANCE: FundChoice = { flag: 'is_balance', balanceType: 'BALANCE', label: '使用余额' }
@@ -80,6 +82,7 @@ export const checkoutKinds = {
     noRecordMessage: '未获取到创建订单所需数据!！',
     resetOnShow: true,
     refreshCart: true,
+    unpaidRoute: '/pages/order/list/list?status=waitpay',
   },
   pink: {
     key: 'pink',
@@ -93,6 +96,7 @@ export const checkoutKinds = {
     noRecordMessage: '未获取到创建订单所需数据!!',
     resetOnShow: false,
     refreshCart: false,
+    unpaidRoute: '/promotionpages/pink/my_spell/my_spell?type=1',
   },
   pinktwo: {
     key: 'pinktwo',
@@ -107,6 +111,7 @@ export const checkoutKinds = {
     noRecordMessage: '未获取到创建订单所需数据!!',
     resetOnShow: false,
     refreshCart: false,
+    unpaidRoute: '/promotionpages/pink/my_spell/my_spell?type=2',
   },
   adoption: {
     key: 'adoption',
@@ -120,5 +125,6 @@ export const checkoutKinds = {
     noRecordMessage: '未获取到创建订单所需数据!！',
     resetOnShow: true,
     refreshCart: true,
+    unpaidRoute: '/newpage/yang_order/yang_order',
   },
 } as const satisfies Record<CheckoutKindKey, CheckoutKind>

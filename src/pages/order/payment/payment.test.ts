@@ -78,6 +78,16 @@ describe('checkout', () => {
     expect(h.find('[data-testid="checkout-delivery"]').text()).toContain('门店自提')
   })
 
+  it('takes the delivery time picked for a shop\'s local delivery and prices it on confirm', async () => {
+    const { h } = await openCheckout('cart')
+    await h.tap('[data-testid="checkout-shop-2"] [data-testid="checkout-delivery"]')
+    const time = inBody('[data-testid="delivery-time"]') as HTMLInputElement
+    time.value = '18:30'
+    time.dispatchEvent(new Event('change'))
+    await tapInBody(h, '[data-testid="delivery-confirm"]')
+    expect(JSON.parse(lastCalc(h).delivery)['2']).toMatchObject({ delivery_type: 'local', buyer_ask_delivery_time: '18:30' })
+  })
+
   it('deselects the chosen coupon with a second tap and prices the order without it on confirm', async () => {
     const { h } = await openCheckout({ sku_id: 102, num: 1 })
     expect(total(h)).toBe('共1件，合计：¥80.41+5.00')
