@@ -15,6 +15,7 @@ import { memberModule } from './member'
 import { orderModule } from './order'
 import { payModule } from './pay'
 import { pinkModule } from './pink'
+import { pintuanModule } from './pintuan'
 import { siteModule } from './site'
 import { updateModule } from './update'
 import { wholesaleModule } from './wholesale'
@@ -31,6 +32,7 @@ export const shopModules: readonly ServerModule[] = [
   manjianModule,
   bundlingModule,
   pinkModule,
+  pintuanModule,
   fenxiaoModule,
   wholesaleModule,
   updateModule,

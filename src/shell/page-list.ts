@@ -33,7 +33,7 @@ const rows: Row[] = [
   ['otherpages/diy/diy/diy', '', { ownNavBar: true, pullDown: true }],
   ['otherpages/diy/dix/dix', '', { ownNavBar: true, pullDown: true }],
   ['otherpages/index/city/city', '城市选择'],
-  ['pages/goods/category/category', '消费专区', { tab: 'category' }],
+  ['pages/goods/category/category', '消费专区', { tab: 'category', searchPlaceholder: '搜索商品' }],
   ['pages/goods/cart/cart', '购物车', { tab: 'cart' }],
   ['pages/member/index/index', '个人中心', { tab: 'member', pullDown: true }],
   // sign-in
