@@ -14,11 +14,13 @@ import { decorationControls } from './decoration-controls'
 import { registerSettings } from './api/register-settings'
 import { codesView } from './api/codes'
 import { payControls } from './api/pay-controls'
+import { uploadModule } from './upload'
+import { documentModule } from './document'
 
 export function createShopServer() {
   return createFakeServer({
     seeds: memberSeeds,
-    modules: [apiModule, wholesaleModule, couponModule, manjianModule, bundlingModule, pinkModule, fenxiaoModule],
+    modules: [apiModule, wholesaleModule, couponModule, manjianModule, bundlingModule, pinkModule, fenxiaoModule, uploadModule, documentModule],
     plain: updateService,
     controls: {
       ...payControls,
