@@ -16,6 +16,7 @@ import { codesView } from './api/codes'
 import { payControls } from './api/pay-controls'
 import { uploadModule } from './upload'
 import { documentModule } from './document'
+import { setProfile } from './api/member-profile'
 
 export function createShopServer() {
   return createFakeServer({
@@ -38,6 +39,8 @@ export function createShopServer() {
       ...decorationControls,
       /** The answer of the latest picture captcha and every live SMS code, newest first. */
       codes: ({ server }) => codesView(server.state),
+      /** `{ "username", "password": "" (none), "email", "growth" }` changes a member's profile. */
+      profile: ({ body, server }) => setProfile(server.state, body),
     },
   })
 }

@@ -15,6 +15,8 @@ import { loginController } from './login'
 import { registerController } from './register'
 import { orderCreateController } from './orderCreate'
 import { payController } from './pay'
+import { memberProfileController } from './member-profile'
+import { memberLevelController } from './member-levels'
 
 /** The core module "/api/". */
 export const apiModule: ServerModule = (router) => {
@@ -34,4 +36,6 @@ export const apiModule: ServerModule = (router) => {
   registerController(router)
   orderCreateController(router)
   payController(router)
+  memberProfileController(router)
+  memberLevelController(router)
 }

@@ -7,7 +7,9 @@ export interface MemberSeed {
   nickname: string
   payPassword?: string
   funds?: Record<string, number>
-  level_name?: string
+  email?: string
+  /** Growth value, which decides the level. @default 0 */
+  growth?: number
 }
 
 export const FUND_TYPES = ['balance', 'profit', 'point', 'ticket', 'youhui', 'shares', 'qtj', 'jifen'] as const
@@ -35,7 +37,8 @@ export function createState(seeds: readonly MemberSeed[], now: number) {
         passwordHash: seed.password ? hashSecret(seed.password, salt) : '',
         payPasswordHash: seed.payPassword ? hashSecret(seed.payPassword, salt) : '',
         headimg: `upload/headimg/${seed.username}.png`,
-        level_name: seed.level_name ?? '普通会员',
+        email: seed.email ?? '',
+        growth: seed.growth ?? 0,
         source_member: 0,
         reg_time: now,
         funds: { ...funds, ...seed.funds },
