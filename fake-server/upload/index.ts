@@ -4,8 +4,9 @@
  * is a row of `UPLOAD_KINDS`; a module that takes uploads of its own adds a row.
  */
 import { ok, refuse } from '../core/envelope'
-import type { ServerModule, UploadedFile } from '../core/router'
-import type { State } from '../core/state'
+import type { ServerModule } from '../core/module'
+import type { UploadedFile } from '../core/router'
+import { defineSlice, type State } from '../core/state'
 
 export interface UploadKind {
   /** Largest file taken, in bytes. */
@@ -31,9 +32,9 @@ export interface StoredFile {
 
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 
-function files(state: State): Map<string, StoredFile> {
-  return state.slice('upload.files', () => new Map<string, StoredFile>())
-}
+export const uploadsSlice = defineSlice('upload.files', () => new Map<string, StoredFile>())
+
+const files = (state: State): Map<string, StoredFile> => uploadsSlice(state)
 
 /** Why a file cannot be taken as this kind, or null when it can. */
 export function fileProblem(kind: UploadKind, file: UploadedFile | undefined): string | null {
@@ -55,15 +56,19 @@ export function isUploadOf(state: State, path: string, kind: string, memberId: n
   return file !== undefined && file.kind === kind && file.memberId === memberId
 }
 
-export const uploadModule: ServerModule = (router) => {
-  for (const [name, kind] of Object.entries(UPLOAD_KINDS)) {
-    router.member(`/api/upload/${name}`, ({ state, member, files: sent }) => {
-      const file = sent.file
-      const problem = fileProblem(kind, file)
-      if (problem) return refuse(problem)
-      const path = `upload/${name}/${member.member_id}_${state.nextNumber()}.${EXTENSIONS[file.type] ?? 'bin'}`
-      files(state).set(path, { bytes: file.bytes, type: file.type, kind: name, memberId: member.member_id })
-      return ok({ pic_path: path }, '上传成功')
-    })
-  }
+export const uploadModule: ServerModule = {
+  name: 'upload',
+  slices: [uploadsSlice],
+  routes: (router) => {
+    for (const [name, kind] of Object.entries(UPLOAD_KINDS)) {
+      router.member(`/api/upload/${name}`, ({ state, member, files: sent }) => {
+        const file = sent.file
+        const problem = fileProblem(kind, file)
+        if (problem) return refuse(problem)
+        const path = `upload/${name}/${member.member_id}_${state.nextNumber()}.${EXTENSIONS[file.type] ?? 'bin'}`
+        files(state).set(path, { bytes: file.bytes, type: file.type, kind: name, memberId: member.member_id })
+        return ok({ pic_path: path }, '上传成功')
+      })
+    }
+  },
 }

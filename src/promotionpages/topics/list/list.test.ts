@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openApp } from '@/test/harness'
-import { fundInfo } from '@fake/document'
+import { fundInfo } from '@fake/funds/fund-info'
 
 const PAGE = '/promotionpages/topics/list/list'
 
