@@ -78,6 +78,16 @@ export function startIndex(list: readonly MemberLevel[], memberLevelId: number):
   return at < 0 ? 0 : at
 }
 
+/**
+ * The slot a card stands in, counted from the front card's: -1 on the left,
+ * 1 on the right, 0 for the front card, null for a card that is not in view.
+ */
+export function cardSlot(index: number, curIndex: number, listLen: number): -1 | 0 | 1 | null {
+  if (index === curIndex) return 0
+  const place = cardPlacement(index, curIndex, listLen)
+  return place === 'left' ? -1 : place === 'right' ? 1 : null
+}
+
 /** The next front card after a swipe (+1 left, -1 right), wrapping round. */
 export function stepIndex(curIndex: number, step: number, listLen: number): number {
   if (listLen <= 0) return 0
