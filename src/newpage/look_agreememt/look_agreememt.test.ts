@@ -15,6 +15,12 @@ describe('document page', () => {
     expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
   })
 
+  it('decodes a title that came encoded', async () => {
+    const h = await openApp('/')
+    await h.open(`${PAGE}?chuan_type=PRIVACY_POLICY&title=${encodeURIComponent('隐私政策')}`)
+    expect(h.top().title).toBe('隐私政策')
+  })
+
   it('asks for the empty key without chuan_type, and a reply without data leads to the notice list', async () => {
     const h = await openApp('/')
     await h.open(PAGE)
