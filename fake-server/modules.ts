@@ -19,6 +19,8 @@ import { pintuanModule } from './pintuan'
 import { siteModule } from './site'
 import { updateModule } from './update'
 import { wholesaleModule } from './wholesale'
+import { uploadModule } from './upload'
+import { documentModule } from './document'
 
 export const shopModules: readonly ServerModule[] = [
   siteModule,
@@ -36,4 +38,6 @@ export const shopModules: readonly ServerModule[] = [
   fenxiaoModule,
   wholesaleModule,
   updateModule,
+  uploadModule,
+  documentModule,
 ]
