@@ -31,12 +31,13 @@ describe('the two data sets', () => {
     expect(seen.counts).toEqual({ waitPay: 1, readyDelivery: 1, waitDelivery: 1, waitEvaluate: 1, refunding: 0 })
     // demo's 9 pieces to buy and 3 that can no longer be bought
     expect([seen.cart, seen.buyer2Cart]).toEqual([12, 2])
-    // honey 68.00 and rice 89.90 from the balance, coffee 116.00 from profit, 3.00 + 5.00 of coupon fund kept
-    expect(seen.funds).toMatchObject({ balance: 100000 - 6800 - 8990, profit: 25050 - 11600, youhui: 1500 - 300 - 500 })
+    // honey 68.00 and rice 89.90 from the balance, coffee 116.00 from profit, 3.00 + 5.00 of coupon fund kept;
+    // three months of fund history bring 883.30 to the balance and 42.00 to the profit, 20.00 of it frozen
+    expect(seen.funds).toMatchObject({ balance: 100000 - 6800 - 8990 + 88330, profit: 25050 - 11600 + 4200, youhui: 1500 - 300 - 500 })
     ledgerExplains(server, 'demo')
     ledgerExplains(server, 'buyer2')
     const types = new Set(ledgerOf(server.state, demoMember(server).member_id).map((r) => r.from_type))
-    expect([...types].sort()).toEqual(['order_close', 'order_pay', 'system'])
+    expect([...types].sort()).toEqual(['order_close', 'order_gift', 'order_pay', 'order_refund', 'qtj_exchange', 'system', 'withdraw'])
   })
 
   it('tells the same story each time it is asked for', async () => {
