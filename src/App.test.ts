@@ -54,6 +54,18 @@ describe('app start-up', () => {
     expect(h.stack()).toHaveLength(1)
   })
 
+  it('acts on a launch link once, however often the app comes back, and on a new link again', async () => {
+    const h = await openApp('/', { device: { launchArguments: 'qingtangji://otherpages/member/info/info' } })
+    await h.open('/otherpages/member/level/level')
+    await h.appShow()
+    expect(h.stack()).toEqual(['/otherpages/member/info/info', '/otherpages/member/level/level'])
+    h.device.script.launchArguments = 'qingtangji://pages/goods/detail/detail?sku_id=101'
+    await h.appShow()
+    expect(h.stack()).toEqual(['/otherpages/member/info/info', '/pages/goods/detail/detail?sku_id=101'])
+    await h.appShow()
+    expect(h.stack()).toHaveLength(2)
+  })
+
   it('a launch link to a page that does not exist goes home', async () => {
     const h = await openApp('/', { device: { launchArguments: 'qingtangji://evil/path' } })
     expect(h.stack()).toEqual(['/pages/index/index/index'])
