@@ -11,6 +11,7 @@ import { createShopServer } from './index'
 import { pictureSvg } from './pictures'
 import { packageFile } from './update'
 import type { Fields } from './core/router'
+import { hostedFile } from './hosted-files'
 
 const HOST = process.env.HOST ?? '127.0.0.1'
 const PORT = Number(process.env.PORT ?? 8080)
@@ -88,6 +89,8 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const origin = `http://${req.headers.host ?? `${HOST}:${PORT}`}`
   const url = new URL(req.url ?? '/', origin)
   const path = url.pathname
+  const kept = await hostedFile(path)
+  if (kept) return send(res, 200, kept.body, kept.type)
   if (path.startsWith('/__fake/')) {
     const fields = await fieldsOf(req, url)
     return send(res, 200, JSON.stringify(shop.control(path.slice('/__fake/'.length), fields) ?? null), 'application/json; charset=utf-8')
