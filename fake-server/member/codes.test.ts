@@ -126,7 +126,7 @@ describe('a picture captcha buys one try', () => {
   })
 })
 
-describe('codes go out at most once in 120 seconds and ten times an hour per number', () => {
+describe('codes go out at most once in 120 seconds per number and purpose, and ten times an hour per number', () => {
   const ask = async (server: ShopServer, path = '/api/login/mobileCode', fields: Record<string, string> = { mobile: DEMO_MOBILE }) =>
     call<{ key?: string; retry_after?: number } | null>(server, path, { ...fields, ...(await solvedCaptcha(server)) })
 
@@ -158,10 +158,17 @@ describe('codes go out at most once in 120 seconds and ten times an hour per num
     expect((await ask(server)).message).toBe('发送成功')
   })
 
-  it('holds one limit per number across the paths, and none for another number', async () => {
+  it('counts the hour over every purpose of a number, and nothing of another number', async () => {
     const server = createShopServer()
-    await ask(server)
-    expect((await call(server, '/api/member/paypwdcode', { token: tokenOf(server) })).message).toBe('动态码已发送，请120秒后再获取')
+    const token = tokenOf(server)
+    for (let i = 0; i < 5; i++) {
+      await ask(server)
+      // a member signed in by SMS code may ask for the pay-password code at once
+      expect((await call(server, '/api/member/paypwdcode', { token })).message).toBe('发送成功')
+      expect((await call(server, '/api/member/paypwdcode', { token })).message).toBe('动态码已发送，请120秒后再获取')
+      server.control('clock', { advance: 120 })
+    }
+    expect((await call(server, '/api/member/paypwdcode', { token })).message).toBe('获取动态码次数过多，请50分钟后再获取')
     expect((await ask(server, '/api/login/mobileCode', { mobile: '13900139000' })).message).toBe('发送成功')
     expect((await ask(server, '/api/register/registerCode', { mobile: NEW_MOBILE })).message).toBe('发送成功')
   })

@@ -14,7 +14,11 @@ import { defineSlice, type State } from '../core/state'
 export const SMS_CODE_SECONDS = 300
 /** Wrong codes a key takes; the last of them uses the key up. */
 export const CODE_TRIES = 5
-/** One code per mobile number (or e-mail address) in this many seconds: the page's own wait. */
+/**
+ * One code per mobile number (or e-mail address) and purpose in this many
+ * seconds: the page's own wait. Per purpose, so that a member who signed in by
+ * SMS may ask for the pay-password code at once; the hourly cap counts all.
+ */
 export const CODE_GAP_SECONDS = 120
 /** At most this many codes per mobile number (or e-mail address) in an hour. */
 export const CODES_PER_HOUR = 10
@@ -48,8 +52,8 @@ interface Codes {
   captchas: Map<string, string>
   lastCaptchaId: string
   sms: SmsCode[]
-  /** Send times (seconds) of the last hour by mobile number or e-mail address. */
-  sent: Map<string, number[]>
+  /** Codes sent in the last hour by mobile number or e-mail address: when, and for what. */
+  sent: Map<string, { time: number; purpose: CodePurpose }[]>
 }
 
 export const codesSlice = defineSlice('member.codes', (): Codes => ({ captchas: new Map(), lastCaptchaId: '', sms: [], sent: new Map() }))
@@ -86,24 +90,24 @@ export function dropCaptcha(state: State, id: string | undefined): void {
 export type SendResult = { ok: true; sms: SmsCode } | { ok: false; message: string; retryAfter: number }
 
 /**
- * Sends a code unless its mobile number (or e-mail address) had one in the
- * last 120 seconds or ten in the last hour, whatever captcha came with the
- * request; a refusal says how long to wait.
+ * Sends a code unless its mobile number (or e-mail address) had one for the
+ * same purpose in the last 120 seconds or ten in the last hour, whatever
+ * captcha came with the request; a refusal says how long to wait.
  */
 export function sendSmsCode(state: State, now: number, sms: Omit<SmsCode, 'key' | 'code' | 'expires' | 'verified' | 'wrong' | 'spent'>): SendResult {
   const c = codes(state)
   const to = sms.email || sms.mobile
-  const times = (c.sent.get(to) ?? []).filter((t) => t > now - HOUR)
-  const last = times.at(-1)
-  if (last !== undefined && now - last < CODE_GAP_SECONDS) {
-    const wait = CODE_GAP_SECONDS - (now - last)
+  const hour = (c.sent.get(to) ?? []).filter((s) => s.time > now - HOUR)
+  const last = hour.filter((s) => s.purpose === sms.purpose).at(-1)
+  if (last !== undefined && now - last.time < CODE_GAP_SECONDS) {
+    const wait = CODE_GAP_SECONDS - (now - last.time)
     return { ok: false, message: `动态码已发送，请${wait}秒后再获取`, retryAfter: wait }
   }
-  if (times.length >= CODES_PER_HOUR) {
-    const wait = times[0] + HOUR - now
+  if (hour.length >= CODES_PER_HOUR) {
+    const wait = hour[0].time + HOUR - now
     return { ok: false, message: `获取动态码次数过多，请${Math.ceil(wait / 60)}分钟后再获取`, retryAfter: wait }
   }
-  c.sent.set(to, [...times, now])
+  c.sent.set(to, [...hour, { time: now, purpose: sms.purpose }])
   c.sms = c.sms.filter((s) => s.expires >= now) // an expired code answers like an unknown key
   const entry: SmsCode = { ...sms, key: randomBytes(12).toString('hex'), code: digits(4), expires: now + SMS_CODE_SECONDS, verified: false, wrong: 0 }
   c.sms.push(entry)

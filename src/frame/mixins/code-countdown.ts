@@ -25,10 +25,11 @@ export function codeCountdownMixin(restText: string) {
       /**
        * Asks `url` for a code and resolves to its key, or null when nothing was
        * sent or the server refused (its message, or "request:fail", is shown).
-       * `check` runs first and stops the request when it says no.
+       * `check` runs only when a request could go out, and stops it when it says no:
+       * once it says yes, the request goes out.
        */
       requestCode(url: string, data: Record<string, string>, check: () => boolean = () => true): Promise<string | null> {
-        if (this.codeCounting || !check() || this.dynacodeData.isSend) return Promise.resolve(null)
+        if (this.codeCounting || this.dynacodeData.isSend || !check()) return Promise.resolve(null)
         this.dynacodeData.isSend = true
         return new Promise((done) => {
           this.$api.sendRequest<CodeReply | null>({
