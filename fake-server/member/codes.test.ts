@@ -33,6 +33,30 @@ const codePaths: [name: string, make: (server: ShopServer) => CodePath][] = [
       wrong: '验证码错误或已过期',
     }
   }],
+  ['login-password code', (server) => {
+    const token = tokenOf(server)
+    return {
+      send: ['/api/member/pwdmobilecode', { token }],
+      take: (key, code) => ['/api/member/modifypassword', { token, key, code, new_password: 'abc12345' }],
+      wrong: '动态码错误或已过期',
+    }
+  }],
+  ['mobile binding code', (server) => {
+    const token = tokenOf(server)
+    return {
+      send: ['/api/member/bindmobilecode', { token, mobile: NEW_MOBILE }],
+      take: (key, code) => ['/api/member/modifymobile', { token, mobile: NEW_MOBILE, key, code }],
+      wrong: '动态码错误或已过期',
+    }
+  }],
+  ['e-mail code', (server) => {
+    const token = tokenOf(server)
+    return {
+      send: ['/api/member/bindemailcode', { token, email: 'me@example.com' }],
+      take: (key, code) => ['/api/member/modifyemail', { token, email: 'me@example.com', key, code }],
+      wrong: '动态码错误或已过期',
+    }
+  }],
 ]
 
 async function start(make: (server: ShopServer) => CodePath) {
@@ -67,9 +91,10 @@ describe('codes cannot be guessed', () => {
     expect((await inTime.take(inTime.sent.code)).code).toBeGreaterThanOrEqual(0)
   })
 
-  it.each(codePaths.slice(0, 2))('%s: a code signs in once', async (_, make) => {
+  // the pay-password code is used up by setting the password (below), not by its check
+  it.each(codePaths.filter(([name]) => name !== 'pay-password code'))('%s: a code is used once', async (_, make) => {
     const { path, sent, take } = await start(make)
-    expect((await take(sent.code)).data).toMatchObject({ token: expect.any(String) })
+    expect((await take(sent.code)).code).toBe(0)
     const again = await take(sent.code)
     expect([again.message, again.data]).toEqual([path.wrong, null])
   })
@@ -96,24 +121,29 @@ describe('codes cannot be guessed', () => {
 })
 
 /** Every path behind the picture captcha, with fields it succeeds with. */
-const captchaPaths: [path: string, fields: Record<string, string>][] = [
-  ['/api/login/login', { username: 'demo', password: 'demo1234' }],
-  ['/api/login/mobileCode', { mobile: DEMO_MOBILE }],
-  ['/api/register/registerCode', { mobile: NEW_MOBILE }],
-  ['/api/register/username', { username: 'newbie', password: 'abc12345' }],
+const captchaPaths: [path: string, fields: (server: ShopServer) => Record<string, string>][] = [
+  ['/api/login/login', () => ({ username: 'demo', password: 'demo1234' })],
+  ['/api/login/mobileCode', () => ({ mobile: DEMO_MOBILE })],
+  ['/api/register/registerCode', () => ({ mobile: NEW_MOBILE })],
+  ['/api/register/username', () => ({ username: 'newbie', password: 'abc12345' })],
+  ['/api/member/pwdmobilecode', (server) => ({ token: tokenOf(server) })],
+  ['/api/member/bindmobilecode', (server) => ({ token: tokenOf(server), mobile: NEW_MOBILE })],
+  ['/api/member/bindemailcode', (server) => ({ token: tokenOf(server), email: 'me@example.com' })],
 ]
 
 describe('a picture captcha buys one try', () => {
-  it.each(captchaPaths)('%s: a wrong answer uses the captcha up, so the right one then fails', async (path, fields) => {
+  it.each(captchaPaths)('%s: a wrong answer uses the captcha up, so the right one then fails', async (path, fieldsOf) => {
     const server = createShopServer()
+    const fields = fieldsOf(server)
     const captcha = await solvedCaptcha(server)
     expect((await call(server, path, { ...fields, ...captcha, captcha_code: otherCode(captcha.captcha_code) })).message).toBe('验证码错误')
     expect((await call(server, path, { ...fields, ...captcha })).message).toBe('验证码错误')
     expect((await call(server, path, { ...fields, ...(await solvedCaptcha(server)) })).code).toBeGreaterThanOrEqual(0)
   })
 
-  it.each(captchaPaths)('%s: a right answer is good for one request', async (path, fields) => {
+  it.each(captchaPaths)('%s: a right answer is good for one request', async (path, fieldsOf) => {
     const server = createShopServer()
+    const fields = fieldsOf(server)
     const captcha = await solvedCaptcha(server)
     expect((await call(server, path, { ...fields, ...captcha })).code).toBeGreaterThanOrEqual(0)
     expect((await call(server, path, { ...fields, ...captcha })).message).toBe('验证码错误')

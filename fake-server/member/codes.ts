@@ -8,6 +8,7 @@
  * picture or the phone in a test.
  */
 import { randomBytes, randomInt } from 'node:crypto'
+import { ok, refuse, type Reply } from '../core/envelope'
 import { defineSlice, type State } from '../core/state'
 
 /** An SMS code is good for five minutes. */
@@ -27,7 +28,7 @@ const HOUR = 3600
 export const CODE_WRONG = '动态码错误或已过期'
 export const CODE_TOO_MANY = '动态码错误次数过多，请重新获取'
 
-export type CodePurpose = 'login' | 'register' | 'paypwd'
+export type CodePurpose = 'login' | 'register' | 'paypwd' | 'password' | 'bindmobile' | 'bindemail'
 
 export interface SmsCode {
   key: string
@@ -112,6 +113,11 @@ export function sendSmsCode(state: State, now: number, sms: Omit<SmsCode, 'key' 
   const entry: SmsCode = { ...sms, key: randomBytes(12).toString('hex'), code: digits(4), expires: now + SMS_CODE_SECONDS, verified: false, wrong: 0 }
   c.sms.push(entry)
   return { ok: true, sms: entry }
+}
+
+/** The reply of a code request: the key of the code sent, or the refusal that says when to ask again. */
+export function sentReply(sent: SendResult): Reply {
+  return sent.ok ? ok({ key: sent.sms.key }, '发送成功') : refuse(sent.message, { retry_after: sent.retryAfter })
 }
 
 /** What a typed code must match besides the code itself: the purpose, and whom it was sent for and to. */

@@ -1,7 +1,7 @@
 import { ok, refuse } from '../core/envelope'
 import type { Routes } from '../core/router'
 import { checkPassword } from '../core/members'
-import { checkSmsCode, sendSmsCode, useUpSmsCode } from './codes'
+import { checkSmsCode, sendSmsCode, sentReply, useUpSmsCode } from './codes'
 import { captchaRefusal, signedIn } from './sign-in-reply'
 import { boundMember, openidOf } from './wechat'
 import { isMobile } from './register'
@@ -14,9 +14,7 @@ export const loginController: Routes = (router) => {
     const captcha = captchaRefusal(state, fields)
     if (captcha) return captcha
     if (!state.findMember((m) => m.mobile === mobile)) return refuse('该手机号未注册')
-    const sent = sendSmsCode(state, clock.now(), { mobile, purpose: 'login' })
-    if (!sent.ok) return refuse(sent.message, { retry_after: sent.retryAfter })
-    return ok({ key: sent.sms.key }, '发送成功')
+    return sentReply(sendSmsCode(state, clock.now(), { mobile, purpose: 'login' }))
   })
 
   /** Account and password. */

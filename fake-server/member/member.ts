@@ -3,13 +3,14 @@ import type { Routes } from '../core/router'
 import { hashSecret, type Member } from '../core/members'
 import { FUND_TYPES } from '../funds/fund-types'
 import { centsToText } from '../core/money'
-import { checkSmsCode, sendSmsCode, useUpSmsCode, type CodeWant } from './codes'
+import { checkSmsCode, sendSmsCode, sentReply, useUpSmsCode, type CodeWant } from './codes'
 import { verifyPayPassword } from './pay-password'
+import { levelOf } from './member-levels'
 
 /** The frozen and total figures of the new-retail scheme, kept in `funds` like the fund accounts. */
 const SCHEME_FIGURES = ['chuangye_frozen_qtj', 'chuangye_total_qtj', 'chuangye_frozen_profit', 'chuangye_total_profit'] as const
 
-/** The member record as the app may see it: amounts as yuan text, no secret, only whether a pay password is set. */
+/** The member record as the app may see it: amounts as yuan text, no secret, only whether a password or pay password is set. */
 export function memberRecord(member: Member) {
   const amounts = Object.fromEntries([...FUND_TYPES, ...SCHEME_FIGURES].map((k) => [k, centsToText(member.funds[k] ?? 0)]))
   return {
@@ -18,11 +19,15 @@ export function memberRecord(member: Member) {
     nickname: member.nickname,
     headimg: member.headimg,
     mobile: member.mobile,
-    member_level_name: member.level_name,
+    email: member.email,
+    member_level: levelOf(member.growth).level_id,
+    member_level_name: levelOf(member.growth).level_name,
+    growth: member.growth,
     source_member: member.source_member,
     reg_time: member.reg_time,
     ...amounts,
     pay_password: member.payPasswordHash ? 1 : 0,
+    password: member.passwordHash ? 1 : 0,
   }
 }
 
@@ -35,9 +40,7 @@ export const memberController: Routes = (router) => {
   /** A code to the member's bound mobile number, the first step of setting the pay password. */
   router.member('/api/member/paypwdcode', ({ state, member, clock }) => {
     if (!member.mobile) return refuse('请先绑定手机号')
-    const sent = sendSmsCode(state, clock.now(), { mobile: member.mobile, purpose: 'paypwd', memberId: member.member_id })
-    if (!sent.ok) return refuse(sent.message, { retry_after: sent.retryAfter })
-    return ok({ key: sent.sms.key }, '发送成功')
+    return sentReply(sendSmsCode(state, clock.now(), { mobile: member.mobile, purpose: 'paypwd', memberId: member.member_id }))
   })
 
   router.member('/api/member/verifypaypwdcode', ({ state, member, fields, clock }) => {

@@ -1,7 +1,7 @@
 import { ok, refuse, type Reply } from '../core/envelope'
 import type { Fields, Routes } from '../core/router'
 import type { State } from '../core/state'
-import { checkSmsCode, sendSmsCode, useUpSmsCode } from './codes'
+import { checkSmsCode, sendSmsCode, sentReply, useUpSmsCode } from './codes'
 import { avatarAddress } from './avatar'
 import { passwordProblem, registerSettings } from './register-settings'
 import { captchaRefusal, signedIn } from './sign-in-reply'
@@ -45,9 +45,7 @@ export const registerController: Routes = (router) => {
     const captcha = captchaRefusal(state, fields)
     if (captcha) return captcha
     if (state.findMember((m) => m.mobile === mobile)) return refuse('该手机号已注册')
-    const sent = sendSmsCode(state, clock.now(), { mobile, purpose: 'register' })
-    if (!sent.ok) return refuse(sent.message, { retry_after: sent.retryAfter })
-    return ok({ key: sent.sms.key }, '发送成功')
+    return sentReply(sendSmsCode(state, clock.now(), { mobile, purpose: 'register' }))
   })
 
   router.open('/api/register/username', ({ state, fields, clock }) => {
