@@ -55,13 +55,13 @@ describe('app start-up', () => {
   })
 
   it('acts on a launch link once, however often the app comes back, and on a new link again', async () => {
-    const h = await openApp('/', { device: { launchArguments: 'qingtangji://otherpages/member/info/info' } })
-    await h.open('/otherpages/member/level/level')
+    const h = await openApp('/', { device: { launchArguments: 'qingtangji://pages/goods/detail/detail?sku_id=101' } })
+    await h.open('/otherpages/goods/evaluate/evaluate?goods_id=1')
     await h.appShow()
-    expect(h.stack()).toEqual(['/otherpages/member/info/info', '/otherpages/member/level/level'])
-    h.device.script.launchArguments = 'qingtangji://pages/goods/detail/detail?sku_id=101'
+    expect(h.stack()).toEqual(['/pages/goods/detail/detail?sku_id=101', '/otherpages/goods/evaluate/evaluate?goods_id=1'])
+    h.device.script.launchArguments = 'qingtangji://pages/goods/detail/detail?sku_id=102'
     await h.appShow()
-    expect(h.stack()).toEqual(['/otherpages/member/info/info', '/pages/goods/detail/detail?sku_id=101'])
+    expect(h.stack()).toEqual(['/pages/goods/detail/detail?sku_id=101', '/pages/goods/detail/detail?sku_id=102'])
     await h.appShow()
     expect(h.stack()).toHaveLength(2)
   })

@@ -20,7 +20,6 @@ import { recordingDevice, type DeviceScript } from '@/shell/device/doubles'
 import { appEvents } from '@/shell/events'
 import { formatAddress } from '@/shell/address'
 import { callHook } from '@/shell/page-hooks'
-import { chrome } from '@/shell/chrome'
 import { createShopServer, type ShopServer } from '@fake/index'
 import { inProcessTransport, inProcessUpload } from './in-process'
 import { recordingUi } from './recording-ui'
@@ -64,8 +63,6 @@ export async function openApp(url = '/', options: OpenOptions = {}) {
 
   // the last test's pages would otherwise mount in this app and send their requests to this server
   clearStack()
-  // a page of the last test may have hidden the tab bar and never been shown out
-  chrome.tabBarHidden = false
   const history: MemoryHistory = memoryHistory(url)
   const host = document.createElement('div')
   document.body.appendChild(host)
