@@ -5,8 +5,21 @@ import type { State } from './state'
 
 export type Fields = Record<string, string>
 
+/** A file of a multipart body, as handlers receive it. */
+export interface UploadedFile {
+  /** The form field it came in ("file"). */
+  field: string
+  /** The file name the client gave. */
+  name: string
+  /** Its MIME type as the client gave it. */
+  type: string
+  bytes: Uint8Array
+}
+
 export interface Ctx {
   fields: Fields
+  /** Files of a multipart body, with their bytes. */
+  files: readonly UploadedFile[]
   token: string | undefined
   /** The signed-in member, when the token is valid. */
   member: Member | undefined

@@ -22,4 +22,5 @@ export const memberModule: ServerModule = {
   },
   slices: [addressesSlice, codesSlice, memberCentreSlice, registerSettings, wechatSlice],
   controls: memberControls,
+  views: ['codes'],
 }
