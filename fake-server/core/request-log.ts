@@ -9,6 +9,8 @@ export interface LogEntry {
   token: string | undefined
   /** Server time in seconds. */
   time: number
+  /** What a handler threw: kept here for the developer, never sent to the client. */
+  error?: string
 }
 
 /** Requests kept; older ones drop off the front. */
@@ -38,13 +40,15 @@ function logValue(name: string, value: unknown): string {
 export function createRequestLog() {
   const entries: LogEntry[] = []
   return {
-    record(path: string, fields: Readonly<Record<string, unknown>>, time: number) {
+    record(path: string, fields: Readonly<Record<string, unknown>>, time: number): LogEntry {
       const token = typeof fields.token === 'string' && fields.token !== '' ? fields.token : undefined
       const all = Object.entries(fields)
       const logged = Object.fromEntries(all.slice(0, LOG_FIELDS).map(([name, value]) => [name, logValue(name, value)]))
       if (all.length > LOG_FIELDS) logged['…'] = `${all.length - LOG_FIELDS} more fields`
-      entries.push({ path: logValue('path', path), fields: logged, token, time })
+      const entry: LogEntry = { path: logValue('path', path), fields: logged, token, time }
+      entries.push(entry)
       if (entries.length > LOG_ENTRIES) entries.splice(0, entries.length - LOG_ENTRIES)
+      return entry
     },
     entries: () => entries,
     clear() {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createShopServer } from '../index'
+import { createFakeServer } from './server'
 
 const body = async (server: ReturnType<typeof createShopServer>, path: string, fields: Record<string, string> = {}) => {
   const r = await server.handle({ path, fields })
@@ -93,5 +94,13 @@ describe('fake shop server', () => {
     ['reset', 'action'], ['login', 'action'], ['clock', 'action'], ['order', 'action'], ['settings', 'action'],
   ])('takes %s for a %s', (name, kind) => {
     expect(createShopServer().controlKind(name)).toBe(kind)
+  })
+
+  it('answers a handler that throws with "服务器错误" and keeps what it threw for the log alone', async () => {
+    const s = createFakeServer({ seed: () => {}, modules: [{ name: 'faulty', routes: (r) => r.open('/api/faulty', () => { throw new Error('secret internals') }) }] })
+    const r = await s.handle({ path: '/api/faulty', fields: {} })
+    expect(r.kind === 'reply' && r.body).not.toContain('secret internals')
+    expect(r.kind === 'reply' && JSON.parse(r.body)).toMatchObject({ code: -500, message: '服务器错误', data: null })
+    expect(s.controls.log()[0].error).toBe('secret internals')
   })
 })

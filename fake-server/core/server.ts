@@ -4,7 +4,7 @@
  * server's timestamp; member paths without a valid token answer "AuthError".
  */
 import { createClock, type Clock } from './clock'
-import { createControls, type Script } from './controls'
+import { createControls, type LogEntry, type Script } from './controls'
 import { authError, refuse } from './envelope'
 import type { ControlHandler, PaidHandler, PlainHandler, ServerModule } from './module'
 import { textFields } from './fields'
@@ -96,7 +96,7 @@ export function createFakeServer(setup: ServerSetup) {
 
   const json = (value: unknown, status = 200): FakeResponse => ({ kind: 'reply', status, body: JSON.stringify(value), contentType: 'application/json; charset=utf-8' })
 
-  async function answer(req: FakeRequest, fields: Fields): Promise<FakeResponse> {
+  async function answer(req: FakeRequest, fields: Fields, logged: LogEntry): Promise<FakeResponse> {
     const plain = modules.plain.get(req.path)?.value
     if (plain) return json(plain(fields, server, req.origin ?? '') ?? {}, 200)
     const route = router.find(req.path)
@@ -108,7 +108,9 @@ export function createFakeServer(setup: ServerSetup) {
     try {
       reply = route.member && !member ? authError() : await route.handler(ctx)
     } catch (e) {
-      reply = refuse(`服务器错误: ${(e as Error).message}`, null, -500)
+      // the client learns that it failed, the request log what failed
+      logged.error = e instanceof Error ? e.message : String(e)
+      reply = refuse('服务器错误', null, -500)
     }
     return json({ ...reply, timestamp: clock.now() })
   }
@@ -125,7 +127,7 @@ export function createFakeServer(setup: ServerSetup) {
     router,
     get state() { return state },
     async handle(req: FakeRequest): Promise<FakeResponse> {
-      controls.record(req.path, req.fields, clock.now())
+      const logged = controls.record(req.path, req.fields, clock.now())
       const script = controls.take(req.path)
       if (script?.mode === 'drop') return { kind: 'drop' }
       if (script?.mode === 'malformed') return { kind: 'reply', status: 200, body: MALFORMED_BODY, contentType: 'text/html' }
@@ -135,7 +137,7 @@ export function createFakeServer(setup: ServerSetup) {
       if (script?.mode === 'delay') await new Promise((r) => setTimeout(r, script.ms ?? 3000))
       const fields = req.unreadable ? null : textFields(req.fields)
       if (!fields) return json({ ...refuse('参数错误'), timestamp: clock.now() })
-      return answer(req, fields)
+      return answer(req, fields, logged)
     },
     /** Whether a control only reads or changes state; undefined for no such control. */
     controlKind(name: string): ControlKind | undefined {
