@@ -13,6 +13,7 @@ import { packageFile } from './update'
 import { createControlGate } from './core/control-gate'
 import { readRequest } from './core/request-body'
 import { checkRequestPath } from './core/safe-path'
+import { siteFile } from './site-files'
 
 const HOST = process.env.HOST ?? '127.0.0.1'
 const PORT = Number(process.env.PORT ?? 8080)
@@ -62,6 +63,8 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (!body.ok) return send(res, body.status, JSON.stringify({ error: body.message }), 'application/json; charset=utf-8')
     return send(res, 200, JSON.stringify(shop.control(name, body.fields) ?? null), 'application/json; charset=utf-8')
   }
+  const file = siteFile(shop, path, url.searchParams)
+  if (file) return send(res, file.status, Buffer.from(file.body), file.type)
   if (path.startsWith('/upload/')) return send(res, 200, pictureSvg(path), TYPES['.svg'])
   if (/^\/appstore\/files\/app-\d+\.apk$/.test(path)) return send(res, 200, packageFile(shop), 'application/vnd.android.package-archive')
   if (/^\/([a-z]+\/)?api\//.test(path)) {

@@ -15,7 +15,7 @@ const shop = createFakeServer({
     name: 'echo',
     routes: (r) => r.open('/api/echo', ({ fields, files }) => ok({
       fields,
-      files: files.map((f) => ({ field: f.field, name: f.name, type: f.type, size: f.bytes.length, head: [...f.bytes.slice(0, 4)] })),
+      files: Object.entries(files).map(([field, f]) => ({ field, name: f.name, type: f.type, size: f.bytes.length, head: [...f.bytes.slice(0, 4)] })),
     })),
   }],
 })

@@ -29,7 +29,8 @@ export type RequestBody =
     ok: true
     /** Query fields, then body fields over them; values as the body had them (JSON may hold anything). */
     fields: Record<string, unknown>
-    files: UploadedFile[]
+    /** Files of a multipart body, by field name. */
+    files: Record<string, UploadedFile>
     /** The body could not be read as its type says (bad JSON, a broken multipart body). */
     unreadable: boolean
   }
@@ -40,16 +41,16 @@ const TOO_LARGE = { ok: false, status: 413, message: '请求内容过大' } as c
 /** The request's fields and files; never rejects. */
 export async function readRequest(req: IncomingMessage, url: URL, limits: BodyLimits = BODY_LIMITS): Promise<RequestBody> {
   const query = [...url.searchParams]
-  if (req.method !== 'POST') return { ok: true, fields: Object.fromEntries(query), files: [], unreadable: false }
+  if (req.method !== 'POST') return { ok: true, fields: Object.fromEntries(query), files: {}, unreadable: false }
   if (Number(req.headers['content-length'] ?? 0) > limits.bytes) return drained(req, TOO_LARGE)
   const type = req.headers['content-type'] ?? ''
   const body = type.startsWith('multipart/form-data') ? await readMultipart(req, limits) : await readPlain(req, type, limits)
   if (!body.ok) return drained(req, body)
   // entries, not assignment: a field named "__proto__" stays a field
-  return { ...body, fields: Object.fromEntries([...query, ...body.entries]) }
+  return { ok: true, fields: Object.fromEntries([...query, ...body.entries]), files: Object.fromEntries(body.files), unreadable: body.unreadable }
 }
 
-type Parsed = { ok: true; entries: [string, unknown][]; files: UploadedFile[]; unreadable: boolean } | typeof TOO_LARGE
+type Parsed = { ok: true; entries: [string, unknown][]; files: [string, UploadedFile][]; unreadable: boolean } | typeof TOO_LARGE
 
 /** Throws the rest of an over-long body away, so the answer reaches the client. */
 function drained<T>(req: IncomingMessage, result: T): T {
@@ -90,7 +91,7 @@ function parsePlain(text: string, type: string): Parsed {
 function readMultipart(req: IncomingMessage, limits: BodyLimits): Promise<Parsed> {
   return new Promise((done) => {
     const entries: [string, unknown][] = []
-    const files: UploadedFile[] = []
+    const files: [string, UploadedFile][] = []
     let settled = false
     const settle = (p: Parsed) => { if (!settled) { settled = true; done(p) } }
     let parser: busboy.Busboy
@@ -120,7 +121,7 @@ function readMultipart(req: IncomingMessage, limits: BodyLimits): Promise<Parsed
       const chunks: Buffer[] = []
       stream.on('data', (c: Buffer) => chunks.push(c))
       stream.on('limit', () => settle(TOO_LARGE))
-      stream.on('end', () => files.push({ field, name: info.filename ?? '', type: info.mimeType, bytes: Buffer.concat(chunks) }))
+      stream.on('end', () => files.push([field, { name: info.filename ?? '', type: info.mimeType, bytes: new Uint8Array(Buffer.concat(chunks)) }]))
     })
     for (const cap of ['partsLimit', 'filesLimit', 'fieldsLimit'] as const) parser.on(cap, () => settle(TOO_LARGE))
     const broken = () => settle({ ok: true, entries: [], files: [], unreadable: true })

@@ -5,21 +5,18 @@ import type { State } from './state'
 
 export type Fields = Record<string, string>
 
-/** A file of a multipart body, as handlers receive it. */
+/** A file sent in a multipart request, its bytes as they came. */
 export interface UploadedFile {
-  /** The form field it came in ("file"). */
-  field: string
-  /** The file name the client gave. */
-  name: string
-  /** Its MIME type as the client gave it. */
-  type: string
   bytes: Uint8Array
+  /** The part's content type ("image/png"). */
+  type: string
+  name: string
 }
 
 export interface Ctx {
   fields: Fields
-  /** Files of a multipart body, with their bytes. */
-  files: readonly UploadedFile[]
+  /** Files of a multipart request, by field name. */
+  files: Record<string, UploadedFile>
   token: string | undefined
   /** The signed-in member, when the token is valid. */
   member: Member | undefined

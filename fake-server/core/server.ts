@@ -15,8 +15,8 @@ export interface FakeRequest {
   path: string
   /** Text by contract; a request whose fields hold anything else is refused whole. */
   fields: Readonly<Record<string, unknown>>
-  /** Files of a multipart body. */
-  files?: readonly UploadedFile[]
+  /** Files of a multipart request (an upload), by field name. */
+  files?: Record<string, UploadedFile>
   /** The body could not be read as its type says (bad JSON); refused like bad fields. */
   unreadable?: boolean
   /** The origin the request came to ("http://127.0.0.1:8080"). */
@@ -103,7 +103,7 @@ export function createFakeServer(setup: ServerSetup) {
     if (!route) return json({ code: -1, message: '接口不存在', data: null, timestamp: clock.now() }, 404)
     const token = fields.token || undefined
     const member = state.memberOf(token)
-    const ctx = { fields, files: req.files ?? [], token, member, state, clock, origin: req.origin ?? '' }
+    const ctx = { fields, files: req.files ?? {}, token, member, state, clock, origin: req.origin ?? '' }
     let reply
     try {
       reply = route.member && !member ? authError() : await route.handler(ctx)

@@ -31,8 +31,9 @@ export function inProcessUpload(server: FakeServer, pending: { count: number }):
       for (const [k, v] of Object.entries(fields)) all[k] = String(v)
       const bytes = new Uint8Array(await file.arrayBuffer())
       const name = file instanceof File ? file.name : 'blob'
-      const reply = await server.handle({ path: u.pathname, fields: all, files: [{ field: 'file', name, type: file.type, bytes }], origin: TEST_ORIGIN })
-      return reply.kind === 'reply' && reply.status === 200 ? (JSON.parse(reply.body) as unknown) : undefined
+      const reply = await server.handle({ path: u.pathname, fields: all, files: { file: { bytes, type: file.type, name } }, origin: TEST_ORIGIN })
+      if (reply.kind === 'drop') return undefined
+      return reply.status >= 200 && reply.status < 300 ? (JSON.parse(reply.body) as unknown) : undefined
     } catch {
       return undefined
     } finally {
