@@ -1,0 +1,71 @@
+/**
+ * The rows a group-buy zone reads: category pictures and goods rows, as
+ * "{m}goods/category" and "{m}goods/page" send them, and which category the
+ * strip shows chosen.
+ */
+
+/** A row of "{m}goods/category". */
+export interface CategoryRow {
+  cate_id: number
+  /** Picture while the category is not chosen. */
+  image: string
+  /** Picture while it is chosen. */
+  active_image: string
+}
+
+/** A row of `list` of "{m}goods/page"; amounts stay the server's text. */
+export interface ZoneGoodsRow {
+  pink_id: number | string
+  sku_image: string
+  sku_name: string
+  price: string
+  pink_price: string
+  pink_num: number | string
+}
+
+export interface GoodsPageReply {
+  list?: unknown
+}
+
+/** The category a zone lists first, before any reply. */
+export const FIRST_CATEGORY = 1
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+export function toCategories(data: unknown): CategoryRow[] {
+  if (!Array.isArray(data)) return []
+  return data.filter(isRecord).filter((r) => Number.isFinite(Number(r.cate_id))).map((r) => ({
+    cate_id: Number(r.cate_id),
+    image: textOf(r.image),
+    active_image: textOf(r.active_image),
+  }))
+}
+
+export function toZoneGoods(data: GoodsPageReply | null | undefined): ZoneGoodsRow[] {
+  const list = data?.list
+  if (!Array.isArray(list)) return []
+  return list.filter(isRecord).map((r) => ({
+    pink_id: typeof r.pink_id === 'number' ? r.pink_id : textOf(r.pink_id),
+    sku_image: textOf(r.sku_image),
+    sku_name: textOf(r.sku_name),
+    price: textOf(r.price),
+    pink_price: textOf(r.pink_price),
+    pink_num: typeof r.pink_num === 'number' ? r.pink_num : textOf(r.pink_num),
+  }))
+}
+
+/**
+ * The category to list once the strip has come: the chosen one while the
+ * strip holds it, else the strip's first row (what the strip shows chosen),
+ * or the chosen one again when there is no strip.
+ */
+export function categoryToList(rows: readonly CategoryRow[], chosen: number): number {
+  if (rows.length === 0 || rows.some((r) => r.cate_id === chosen)) return chosen
+  return rows[0].cate_id
+}
+
+/** The picture a category shows: `active_image` while chosen (or `image` when it has none), else `image`. */
+export function categoryPicture(row: CategoryRow, chosen: number): string {
+  return row.cate_id === chosen ? row.active_image || row.image : row.image
+}
