@@ -9,6 +9,7 @@ import { bundlingModule } from './bundling'
 import { publishBuild, updateService } from './update'
 import { siteSettings } from './api/settings'
 import { pinkModule } from './pink'
+import { pinkControls } from './pink/controls'
 import { fenxiaoModule } from './fenxiao'
 import { decorationControls } from './decoration-controls'
 import { registerSettings } from './api/register-settings'
@@ -34,6 +35,7 @@ export function createShopServer() {
         return { ...s, register: registerSettings(server.state) }
       },
       ...decorationControls,
+      ...pinkControls,
       /** The answer of the latest picture captcha and every live SMS code, newest first. */
       codes: ({ server }) => codesView(server.state),
     },

@@ -4,7 +4,8 @@
  */
 import type { Member } from '../core/members'
 import type { State } from '../core/state'
-import { payments } from '../api/payment-state'
+import { addPayment, newTradeNo, payments, UNPAID } from '../api/payment-state'
+import type { PinkFamily } from './families'
 import { checkoutOf } from '../api/checkout-state'
 import type { PinkPlace } from './pink-state'
 
@@ -30,4 +31,11 @@ export function refundPlace(state: State, member: Member, place: PinkPlace, _now
   for (const c of p.charges) member.funds[c.fund] = (member.funds[c.fund] ?? 0) + c.cents
   member.funds.balance += Math.max(0, place.order_money - charged)
   return { ok: true }
+}
+
+/** A payment number for a new place, carrying the family's pay event. */
+export function newPlacePayment(state: State, family: PinkFamily, member: Member, cents: number, body: string, now: number): string {
+  const out_trade_no = newTradeNo(state, now)
+  addPayment(state, { out_trade_no, member_id: member.member_id, pay_money: cents, youhui: 0, pay_body: body, event: family.event, pay_status: UNPAID, order_ids: [] })
+  return out_trade_no
 }
