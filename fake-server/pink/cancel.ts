@@ -30,7 +30,7 @@ export function cancelPlace(state: State, family: PinkFamily, member: Member, qu
   }
   giveBackStock(slice, place)
   place.status = PLACE_CANCELLED
-  return ok(null, '取消成功')
+  return ok({ queue_id: place.queue_id, status: place.status }, '取消成功')
 }
 
 function leaveGroup(slice: PinkSlice, place: PinkPlace): void {

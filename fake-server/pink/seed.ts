@@ -36,7 +36,7 @@ export const pinkCatalogueSeeds: Readonly<Record<PinkFamilyKey, PinkCatalogueSee
       { cate_id: 2, category_name: '生鲜水产' },
       { cate_id: 3, category_name: '粮油副食' },
     ],
-    // category 1 holds eleven items: two pages of the zone's list
+    // category 1 holds eleven items on sale (the seaweed is off sale): two pages of the zone's list
     items: [
       item(1, 101, 3990, 3, [1, 3]),
       item(2, 301, 4500, 5, [1]),
@@ -49,7 +49,7 @@ export const pinkCatalogueSeeds: Readonly<Record<PinkFamilyKey, PinkCatalogueSee
       item(9, 302, 7500, 4, [1]),
       item(10, 601, 4900, 2, [1]),
       item(11, 201, 3290, 6, [1, 2]),
-      item(12, 401, 11900, 3, [2], 20),
+      item(12, 401, 11900, 3, [1, 2], 20),
     ],
   },
   pinktwo: {
