@@ -34,7 +34,8 @@ export default defineConfig({
   },
   webServer: {
     command: `node --import tsx fake-server/serve.ts`,
-    env: { PORT: String(PORT) },
+    // the bare seed: a test that needs the demo story asks for it with POST /__fake/demo
+    env: { PORT: String(PORT), FAKE_DEMO: '0' },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 20000,

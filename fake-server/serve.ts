@@ -1,6 +1,8 @@
 /**
  * Serves the built app and the fake shop server on one address:
  * `PORT` (default 8080) on 127.0.0.1. Every route URL answers the app.
+ * The server starts with the demo story told; `FAKE_DEMO=0` starts it from
+ * the bare seed, as the browser tests do.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
@@ -22,6 +24,8 @@ const TYPES: Record<string, string> = {
 }
 
 const shop = createShopServer()
+const DEMO = process.env.FAKE_DEMO !== '0'
+if (DEMO) shop.control('demo')
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((done, fail) => {
@@ -104,5 +108,5 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
 createServer((req, res) => {
   route(req, res).catch((e: unknown) => send(res, 500, String(e), 'text/plain; charset=utf-8'))
 }).listen(PORT, HOST, () => {
-  console.log(`App and fake shop server on http://${HOST}:${PORT}/`)
+  console.log(`App and fake shop server on http://${HOST}:${PORT}/${DEMO ? ' (demo story told)' : ''}`)
 })

@@ -1,19 +1,22 @@
 import { ok } from '../core/envelope'
-import type { ServerModule } from '../core/router'
+import type { ServerModule } from '../core/module'
 import { centsToText } from '../core/money'
 import { bundleSeeds } from '../seed/goods'
-import { skuById } from '../api/goods-catalog'
+import { skuById } from '../goods/goods-catalog'
 
 /** The bundle add-on "/bundling/api/": bundles that hold a SKU. */
-export const bundlingModule: ServerModule = (router) => {
-  router.open('/bundling/api/bundling/lists', ({ state, fields }) => {
-    const id = Number(fields.id)
-    return ok(bundleSeeds.filter((b) => b.sku_ids.includes(id)).map((b) => ({
-      bl_id: b.bl_id, bl_name: b.bl_name, bl_price: centsToText(b.bl_price),
-      bundling_goods: b.sku_ids.flatMap((s) => {
-        const sku = skuById(state, s)
-        return sku ? [{ id: sku.sku_id, sku_id: sku.sku_id, sku_image: sku.image, price: centsToText(sku.discount_price) }] : []
-      }),
-    })))
-  })
+export const bundlingModule: ServerModule = {
+  name: 'bundling',
+  routes: (router) => {
+    router.open('/bundling/api/bundling/lists', ({ state, fields }) => {
+      const id = Number(fields.id)
+      return ok(bundleSeeds.filter((b) => b.sku_ids.includes(id)).map((b) => ({
+        bl_id: b.bl_id, bl_name: b.bl_name, bl_price: centsToText(b.bl_price),
+        bundling_goods: b.sku_ids.flatMap((s) => {
+          const sku = skuById(state, s)
+          return sku ? [{ id: sku.sku_id, sku_id: sku.sku_id, sku_image: sku.image, price: centsToText(sku.discount_price) }] : []
+        }),
+      })))
+    })
+  },
 }

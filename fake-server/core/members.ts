@@ -15,7 +15,8 @@ export interface Member {
   level_name: string
   source_member: number
   reg_time: number
-  funds: Record<string, number>
+  /** Fund amounts by fund type, in cents; only the fund mover (`funds/mover.ts`) changes them. */
+  readonly funds: Readonly<Record<string, number>>
 }
 
 export function hashSecret(secret: string, salt: string): string {

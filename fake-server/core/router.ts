@@ -18,17 +18,21 @@ export interface Ctx {
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
 
-/** Paths to handlers; a module registers its paths with `add`. */
+/** Paths to handlers; a path is registered once, a second registration is a fault of the module list. */
 export function createRouter() {
   const routes = new Map<string, { handler: Handler; member: boolean }>()
+  function add(path: string, handler: Handler, member: boolean) {
+    if (routes.has(path)) throw new Error(`path ${path} is registered twice`)
+    routes.set(path, { handler, member })
+  }
   return {
     /** A path open to everybody. */
     open(path: string, handler: Handler) {
-      routes.set(path, { handler, member: false })
+      add(path, handler, false)
     },
     /** A member path: without a valid token it answers "AuthError". */
     member(path: string, handler: (ctx: Ctx & { member: Member }) => Reply | Promise<Reply>) {
-      routes.set(path, { handler: handler as Handler, member: true })
+      add(path, handler as Handler, true)
     },
     find: (path: string) => routes.get(path),
     paths: () => [...routes.keys()],
@@ -37,5 +41,5 @@ export function createRouter() {
 
 export type Router = ReturnType<typeof createRouter>
 
-/** A server module: registers its paths on the router. */
-export type ServerModule = (router: Router) => void
+/** Registers a module's paths on the router. */
+export type Routes = (router: Router) => void

@@ -3,11 +3,12 @@
  * by tests or over HTTP by `serve.ts`. Every reply is the envelope with the
  * server's timestamp; member paths without a valid token answer "AuthError".
  */
-import { createClock } from './clock'
+import { createClock, type Clock } from './clock'
 import { createControls, type Script } from './controls'
 import { authError, refuse } from './envelope'
-import { createRouter, type Fields, type ServerModule } from './router'
-import { createState, type MemberSeed } from './state'
+import type { ControlHandler, PaidHandler, PlainHandler, ServerModule } from './module'
+import { createRouter, type Fields } from './router'
+import { createState, type State } from './state'
 
 export interface FakeRequest {
   path: string
@@ -20,35 +21,66 @@ export type FakeResponse =
   | { kind: 'reply'; status: number; body: string; contentType: string }
   | { kind: 'drop' }
 
-export interface ControlContext {
-  body: Record<string, unknown>
-  server: FakeServer
-}
-
-export type ControlHandler = (ctx: ControlContext) => unknown
+export type { ControlContext, ControlHandler } from './module'
 
 export interface ServerSetup {
-  seeds: readonly MemberSeed[]
   modules: readonly ServerModule[]
-  /** Extra test controls by name (under /__fake/). */
-  controls?: Record<string, ControlHandler>
-  /** Plain JSON services outside the envelope (the update service), by path. */
-  plain?: Record<string, (fields: Fields, server: FakeServer, origin: string) => unknown>
+  /** Fills a fresh state with the bare seed that every reset restores. */
+  seed: (state: State, now: number) => void
+  /** The demo story, told over the bare seed by `/__fake/demo`. */
+  demo?: (state: State, now: number) => void
 }
+
+/** Controls of the server itself; a module may not take these names. */
+const CORE_CONTROLS = ['reset', 'demo', 'script', 'log', 'clock', 'login'] as const
 
 const MALFORMED_BODY = '<html><body>502 Bad Gateway</body></html>'
 
-export function createFakeServer(setup: ServerSetup) {
-  const clock = createClock()
-  const controls = createControls()
+/** Names taken once across the module list: a second taker is a fault, found at start. */
+function claim<T>(into: Map<string, { owner: string; value: T }>, kind: string, name: string, owner: string, value: T) {
+  const taken = into.get(name)
+  if (taken) throw new Error(`${kind} "${name}" of module ${owner} clashes with module ${taken.owner}`)
+  into.set(name, { owner, value })
+}
+
+/** Everything the module list declares, checked for clashes. */
+function registerModules(modules: readonly ServerModule[]) {
   const router = createRouter()
-  for (const mod of setup.modules) mod(router)
-  let state = createState(setup.seeds, clock.now())
+  const names = new Set<string>()
+  const controls = new Map<string, { owner: string; value: ControlHandler }>()
+  const slices = new Map<string, { owner: string; value: null }>()
+  const paid = new Map<string, { owner: string; value: PaidHandler }>()
+  const plain = new Map<string, { owner: string; value: PlainHandler }>()
+  for (const name of CORE_CONTROLS) controls.set(name, { owner: 'core', value: () => undefined })
+  for (const mod of modules) {
+    if (names.has(mod.name)) throw new Error(`two modules are named "${mod.name}"`)
+    names.add(mod.name)
+    mod.routes?.(router)
+    for (const [name, handler] of Object.entries(mod.controls ?? {})) claim(controls, 'control', name, mod.name, handler)
+    for (const slice of mod.slices ?? []) claim(slices, 'slice', slice.sliceName, mod.name, null)
+    // one handler per payment event: a later module adds its own event, it never takes over another's
+    for (const [event, handler] of Object.entries(mod.paid ?? {})) claim(paid, 'paid event', event, mod.name, handler)
+    for (const [path, handler] of Object.entries(mod.plain ?? {})) claim(plain, 'plain path', path, mod.name, handler)
+  }
+  return { router, controls, sliceNames: new Set(slices.keys()), paid, plain }
+}
+
+export function createFakeServer(setup: ServerSetup) {
+  const clock: Clock = createClock()
+  const controls = createControls()
+  const modules = registerModules(setup.modules)
+  const router = modules.router
+  const freshState = () => {
+    const s = createState({ now: clock.now(), slices: modules.sliceNames, paidHandler: (event) => modules.paid.get(event)?.value })
+    setup.seed(s, clock.now())
+    return s
+  }
+  let state = freshState()
 
   const json = (value: unknown, status = 200): FakeResponse => ({ kind: 'reply', status, body: JSON.stringify(value), contentType: 'application/json; charset=utf-8' })
 
   async function answer(req: FakeRequest): Promise<FakeResponse> {
-    const plain = setup.plain?.[req.path]
+    const plain = modules.plain.get(req.path)?.value
     if (plain) return json(plain(req.fields, server, req.origin ?? '') ?? {}, 200)
     const route = router.find(req.path)
     if (!route) return json({ code: -1, message: '接口不存在', data: null, timestamp: clock.now() }, 404)
@@ -62,6 +94,12 @@ export function createFakeServer(setup: ServerSetup) {
       reply = refuse(`服务器错误: ${(e as Error).message}`, null, -500)
     }
     return json({ ...reply, timestamp: clock.now() })
+  }
+
+  function reset(): void {
+    controls.reset()
+    clock.reset()
+    state = freshState()
   }
 
   const server = {
@@ -84,9 +122,11 @@ export function createFakeServer(setup: ServerSetup) {
     control(name: string, body: Record<string, unknown> = {}): unknown {
       switch (name) {
         case 'reset':
-          controls.reset()
-          clock.reset()
-          state = createState(setup.seeds, clock.now())
+          reset()
+          return { ok: true }
+        case 'demo':
+          reset()
+          setup.demo?.(state, clock.now())
           return { ok: true }
         case 'script':
           controls.script(body as unknown as Script)
@@ -101,7 +141,7 @@ export function createFakeServer(setup: ServerSetup) {
           return member ? { token: state.signIn(member), member_id: member.member_id } : { error: 'no such member' }
         }
         default: {
-          const handler = setup.controls?.[name]
+          const handler = modules.controls.get(name)?.value
           return handler ? handler({ body, server }) : { error: `unknown control ${name}` }
         }
       }

@@ -8,7 +8,8 @@ import { ok, refuse, type Reply } from '../core/envelope'
 import type { Member } from '../core/members'
 import type { State } from '../core/state'
 import type { PinkFamily } from './families'
-import { giveBackCoupon, refundPlace, voidPlacePayment } from './place-payments'
+import { giveBackCoupons } from '../coupon/held'
+import { refundPlace, voidPlacePayment } from './place-payments'
 import { PLACE_CANCELLED, PLACE_PAID, PLACE_UNPAID, pinkSlice, type PinkPlace, type PinkSlice } from './pink-state'
 
 export const CANCEL_REFUND_REMARK = '拼团取消退款'
@@ -20,9 +21,9 @@ export function cancelPlace(state: State, family: PinkFamily, member: Member, qu
   if (!place || place.member_id !== member.member_id) return refuse('拼团记录不存在')
   if (place.status === PLACE_UNPAID) {
     voidPlacePayment(state, place)
-    giveBackCoupon(state, member, place, now)
+    giveBackCoupons(state, member, now, place.coupon_id, 0)
   } else if (place.status === PLACE_PAID) {
-    const refunded = refundPlace(state, member, place, now, CANCEL_REFUND_REMARK)
+    const refunded = refundPlace(state, member, place, now, 'pink_cancel', CANCEL_REFUND_REMARK)
     if (!refunded.ok) return refuse(refunded.message)
     leaveGroup(slice, place)
   } else {

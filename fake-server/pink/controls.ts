@@ -1,5 +1,5 @@
 /** Test controls of the group-buy module: moving a family's window, and the draw of a full group. */
-import type { ControlHandler } from '../core/server'
+import type { ControlHandler } from '../core/module'
 import { pinkFamily } from './families'
 import { pinkSlice } from './pink-state'
 import { windowCounts, windowFromNow } from './window'

@@ -35,7 +35,7 @@ export function drawGroup(state: State, family: PinkFamily, groupId: number, win
       place.order_id = shipPlaceOrder(state, member, place, now)
       picked.push(place.queue_id)
     } else {
-      const refunded = refundPlace(state, member, place, now, DRAW_REFUND_REMARK)
+      const refunded = refundPlace(state, member, place, now, 'pink_lose', DRAW_REFUND_REMARK)
       if (!refunded.ok) return { ok: false, message: refunded.message }
       place.status = PLACE_NOT_PICKED
       notPicked.push(place.queue_id)

@@ -1,13 +1,17 @@
 /**
  * The group-buy modules "/pink/api/" (system) and "/pinktwo/api/" (personal):
- * one code for both families, each on its own state slice.
+ * one code for both families, each on its own state slice, each owning the
+ * pay event of its places.
  */
 import { ok } from '../core/envelope'
-import type { Router, ServerModule } from '../core/router'
+import type { ServerModule } from '../core/module'
+import type { Router } from '../core/router'
+import { pinkControls } from './controls'
 import { PINK_FAMILIES, type PinkFamily } from './families'
 import { registerGoods } from './goods'
+import { placePaidHandler } from './paid'
+import { pinkSlice, pinkSlices } from './pink-state'
 import { registerQueue } from './queue'
-import { pinkSlice } from './pink-state'
 import { windowCounts } from './window'
 
 function registerFamily(router: Router, family: PinkFamily): void {
@@ -16,6 +20,12 @@ function registerFamily(router: Router, family: PinkFamily): void {
   registerQueue(router, family)
 }
 
-export const pinkModule: ServerModule = (router) => {
-  for (const family of PINK_FAMILIES) registerFamily(router, family)
+export const pinkModule: ServerModule = {
+  name: 'pink',
+  routes: (router) => {
+    for (const family of PINK_FAMILIES) registerFamily(router, family)
+  },
+  slices: Object.values(pinkSlices),
+  controls: pinkControls,
+  paid: Object.fromEntries(PINK_FAMILIES.map((f) => [f.event, placePaidHandler(f)])),
 }

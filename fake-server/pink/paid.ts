@@ -3,6 +3,7 @@
  * into its group; the payment that fills the group puts all its places in
  * the group, where they wait for the draw.
  */
+import type { PaidHandler } from '../core/module'
 import type { State } from '../core/state'
 import type { PinkFamily } from './families'
 import { GROUP_FORMING, GROUP_FULL, PLACE_IN_GROUP, PLACE_PAID, PLACE_UNPAID, pinkSlice, placeByTradeNo } from './pink-state'
@@ -23,3 +24,6 @@ export function placePaid(state: State, family: PinkFamily, outTradeNo: string):
     if (member?.status === PLACE_PAID) member.status = PLACE_IN_GROUP
   }
 }
+
+/** The paid handler of a family's pay event. */
+export const placePaidHandler = (family: PinkFamily): PaidHandler => ({ state, payment }) => placePaid(state, family, payment.out_trade_no)

@@ -3,7 +3,7 @@
  * categories, its window, the groups that form and the members' places.
  * Money in cents, times in server seconds.
  */
-import type { State } from '../core/state'
+import { defineSlice, type State } from '../core/state'
 import type { PinkFamilyKey } from './families'
 import { categoryPictures, pinkCatalogueSeeds } from './seed'
 
@@ -103,8 +103,14 @@ function freshSlice(family: PinkFamilyKey): PinkSlice {
   }
 }
 
+/** One slice per family, each made fresh for every state. */
+export const pinkSlices = {
+  pink: defineSlice('pink.pink', () => freshSlice('pink')),
+  pinktwo: defineSlice('pink.pinktwo', () => freshSlice('pinktwo')),
+} as const satisfies Record<PinkFamilyKey, unknown>
+
 export function pinkSlice(state: State, family: PinkFamilyKey): PinkSlice {
-  return state.slice(`pink.${family}`, () => freshSlice(family))
+  return pinkSlices[family](state)
 }
 
 /** The member's places, newest first. */

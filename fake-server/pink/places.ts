@@ -5,7 +5,7 @@
  */
 import type { Member } from '../core/members'
 import type { State } from '../core/state'
-import { skuById } from '../api/goods-catalog'
+import { skuById } from '../goods/goods-catalog'
 import type { PinkFamily } from './families'
 import { newPlacePayment } from './place-payments'
 import { GROUP_FORMING, PLACE_UNPAID, pinkSlice, type PinkGroup, type PinkPlace } from './pink-state'

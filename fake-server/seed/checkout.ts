@@ -1,6 +1,6 @@
 /**
  * What the checkout prices with besides the goods: each shop's delivery
- * settings, the members' delivery addresses and the coupons they hold.
+ * settings and the coupons the members hold.
  * Amounts in cents.
  */
 
@@ -49,18 +49,6 @@ export const shopDeliverySeeds: readonly ShopDeliverySeed[] = [
     freeShippingFrom: 20000,
   },
 ]
-
-export interface AddressSeed {
-  name: string
-  mobile: string
-  full_address: string
-  address: string
-}
-
-/** Default delivery address by username. */
-export const addressSeeds: Readonly<Record<string, AddressSeed>> = {
-  demo: { name: '小青', mobile: '13800138000', full_address: '浙江省 杭州市 西湖区', address: '文三路100号青塘大厦5楼' },
-}
 
 /** Shop coupons each member holds at the start, by username: coupon type ids of the goods seed. */
 export const heldCouponSeeds: Readonly<Record<string, readonly number[]>> = {

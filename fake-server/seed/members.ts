@@ -1,7 +1,13 @@
 import type { MemberSeed } from '../core/state'
+import type { Fund } from '../funds/fund-types'
+
+export interface SeededMember extends MemberSeed {
+  /** What the member holds at the start, in cents; granted through the fund mover. */
+  funds?: Partial<Record<Fund, number>>
+}
 
 /** The demo accounts (the README lists them). Funds in cents. */
-export const memberSeeds: MemberSeed[] = [
+export const memberSeeds: readonly SeededMember[] = [
   {
     username: 'demo',
     password: 'demo1234',
@@ -19,3 +25,15 @@ export const memberSeeds: MemberSeed[] = [
     funds: { balance: 5000 },
   },
 ]
+
+export interface AddressSeed {
+  name: string
+  mobile: string
+  full_address: string
+  address: string
+}
+
+/** Default delivery address by username. */
+export const addressSeeds: Readonly<Record<string, AddressSeed>> = {
+  demo: { name: '小青', mobile: '13800138000', full_address: '浙江省 杭州市 西湖区', address: '文三路100号青塘大厦5楼' },
+}

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
-import type { Fields } from '../core/router'
+import type { ServerModule } from '../core/module'
+import { defineSlice } from '../core/state'
 import type { FakeServer } from '../core/server'
 
 /** The app identifier the update service knows. */
@@ -10,31 +11,12 @@ interface UpdateState {
   bytes: Buffer
 }
 
-const updates = new WeakMap<object, UpdateState>()
+export const updateSlice = defineSlice('update.package', (): UpdateState => ({ build: 106, bytes: Buffer.from('fake android package 106') }))
 
-function stateOf(server: FakeServer): UpdateState {
-  const key = server.state
-  let s = updates.get(key)
-  if (!s) updates.set(key, (s = { build: 106, bytes: Buffer.from('fake android package 106') }))
-  return s
-}
+const stateOf = (server: FakeServer): UpdateState => updateSlice(server.state)
 
 export function packageFile(server: FakeServer): Buffer {
   return stateOf(server).bytes
-}
-
-/** The update service: plain JSON, not the shop server's envelope. */
-export const updateService = {
-  '/appstore/api/app/latest': (fields: Fields, server: FakeServer) =>
-    fields.uid === KNOWN_UID ? { build: stateOf(server).build } : { error: 'unknown app' },
-  '/appstore/api/app/download': (fields: Fields, server: FakeServer, origin: string) => {
-    if (fields.uid !== KNOWN_UID) return { error: 'unknown app' }
-    const s = stateOf(server)
-    return {
-      url: `${origin}/appstore/files/app-${s.build}.apk`,
-      sha256: createHash('sha256').update(s.bytes).digest('hex'),
-    }
-  },
 }
 
 /** Test control: publish a newer build. */
@@ -43,4 +25,25 @@ export function publishBuild(server: FakeServer, build: number): { build: number
   s.build = build
   s.bytes = Buffer.from(`fake android package ${build}`)
   return { build }
+}
+
+/** The update service: plain JSON, not the shop server's envelope. */
+export const updateModule: ServerModule = {
+  name: 'update',
+  slices: [updateSlice],
+  plain: {
+    '/appstore/api/app/latest': (fields, server) => (fields.uid === KNOWN_UID ? { build: stateOf(server).build } : { error: 'unknown app' }),
+    '/appstore/api/app/download': (fields, server, origin) => {
+      if (fields.uid !== KNOWN_UID) return { error: 'unknown app' }
+      const s = stateOf(server)
+      return {
+        url: `${origin}/appstore/files/app-${s.build}.apk`,
+        sha256: createHash('sha256').update(s.bytes).digest('hex'),
+      }
+    },
+  },
+  controls: {
+    /** `{ "build": 107 }` publishes a newer app build. */
+    update: ({ body, server }) => publishBuild(server, Number(body.build)),
+  },
 }

@@ -64,6 +64,14 @@ describe('pagedList', () => {
     vm.nextPage()
     expect(w.emitted('getData')!.map((e) => (e[0] as { num: number }).num)).toEqual([1, 2, 2])
   })
+
+  it('asks for page 1 again after page 1 got no answer', () => {
+    const w = mount(pagedList, { global: { plugins: plugins() } })
+    const vm = w.vm as unknown as { endErr(): void; nextPage(): void }
+    vm.endErr()
+    vm.nextPage()
+    expect(w.emitted('getData')!.map((e) => (e[0] as { num: number }).num)).toEqual([1, 1])
+  })
 })
 
 describe('kxEmpty and loadingCover', () => {

@@ -3,12 +3,15 @@ import PlaceholderPage from './PlaceholderPage.vue'
 
 type Loader = () => Promise<{ default: Component }>
 
-// Every page is its own chunk, loaded when it is first opened.
+// Every page is its own chunk, loaded when it is first opened. No route holds
+// a "-": components of a page's own, beside it, are named with one and load
+// with their page.
 const pageFiles = import.meta.glob<{ default: Component }>([
   '../pages/**/*.vue',
   '../otherpages/**/*.vue',
   '../promotionpages/**/*.vue',
   '../newpage/**/*.vue',
+  '!../**/*-*.vue',
 ])
 
 const loaders = new Map<string, Loader>()

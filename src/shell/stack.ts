@@ -3,7 +3,7 @@
  * below. The browser address follows the top page, and the browser's back
  * button goes one page back.
  */
-import { reactive, shallowReactive, markRaw, type Component, type ComponentPublicInstance } from 'vue'
+import { nextTick, reactive, shallowReactive, markRaw, type Component, type ComponentPublicInstance } from 'vue'
 import { formatAddress, parseAddress, type PageAddress, type PageQuery } from './address'
 import { findPage, START_ROUTE, type PageEntry } from './page-list'
 import { loadPageComponent } from './page-modules'
@@ -113,7 +113,10 @@ export function attachInstance(record: PageRecord, vm: ComponentPublicInstance):
 function reshowTop(): void {
   const top = topPage()
   if (!top) return
-  scroll.set(top.scrollTop)
+  const { scrollTop } = top
+  // the page is drawn again only on the next render; before it, the page that
+  // was on top decides how far the window can scroll
+  void nextTick(() => { if (topPage() === top) scroll.set(scrollTop) })
   callHook(top.instance, 'onShow')
 }
 

@@ -34,6 +34,9 @@ export interface OpenOptions {
   stored?: Record<string, unknown>
 }
 
+/** Rounds of settling before the harness gives up on outstanding requests. */
+const SETTLE_ROUNDS = 200
+
 async function tick(): Promise<void> {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
   else await new Promise((r) => setTimeout(r, 0))
@@ -65,17 +68,24 @@ export async function openApp(url = '/', options: OpenOptions = {}) {
   document.body.appendChild(host)
   const wrapper: VueWrapper = mount(App, { global: { plugins: [createPinia(), framePlugin] }, attachTo: host })
 
-  /** Lets requests, navigation and rendering run until nothing is outstanding. */
+  /**
+   * Lets requests, navigation and rendering run until nothing is outstanding.
+   * A request still out after every round fails the test: what it would have
+   * shown was never checked.
+   */
   async function settle(): Promise<void> {
-    for (let round = 0; round < 200; round++) {
+    for (let round = 0; round < SETTLE_ROUNDS; round++) {
       await tick()
       await settled()
       await tick()
       if (pending.count === 0) return
     }
+    throw new Error(`settle: ${pending.count} request(s) still outstanding after ${SETTLE_ROUNDS} rounds`)
   }
 
-  await startStack({ history })
+  // the window's scroll place, kept here: jsdom lays nothing out
+  const scroll = { top: 0 }
+  await startStack({ history, scroll: { get: () => scroll.top, set: (top) => { scroll.top = Math.max(0, top) } } })
   runAppLifecycle(wrapper.vm, null)
   await settle()
 
@@ -120,6 +130,10 @@ export async function openApp(url = '/', options: OpenOptions = {}) {
     /** Requests the server received for a path. */
     requests: (path: string) => server.controls.log().filter((e) => e.path === path),
     toasts: () => messages.toasts.map((t) => t.title),
+    /** How far the window is scrolled, as the shell keeps and restores it. */
+    scrollTop: () => scroll.top,
+    /** The member scrolls the window to `top`. */
+    scrollTo(top: number) { scroll.top = top },
     /** The app comes back to the foreground: the app root's and the top page's show hooks run. */
     async appShow() {
       callHook(wrapper.vm, 'onShow')

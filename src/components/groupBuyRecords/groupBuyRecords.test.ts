@@ -4,15 +4,18 @@ import type { ShopServer } from '@fake/index'
 import { pinkFamily, type PinkFamilyKey } from '@fake/pink/families'
 import { takePlace } from '@fake/pink/places'
 import type { PinkPlace } from '@fake/pink/pink-state'
+import { payFromFunds } from '@fake/pay/pay'
+import { paymentByNumber } from '@fake/pay/payments'
 
 const RECORDS = '/promotionpages/pink/my_spell/my_spell'
 const SECOND = '/promotionpages/pinktwo/my_spell/my_spell'
 
-/** A place of a member in a given status, made straight in the server's state. */
+/** A place of a member, paid from the balance unless unpaid, then put in the given status. */
 function place(s: ShopServer, family: PinkFamilyKey, status: number, extra: Partial<PinkPlace> = {}, username = 'demo'): PinkPlace {
   const member = s.state.findMember((m) => m.username === username)!
   const taken = takePlace(s.state, pinkFamily(family)!, member, { pink_id: 1, group_id: 0 }, s.clock.now())
   if (!taken.ok) throw new Error(taken.message)
+  if (status !== 0) payFromFunds(s.state, member, paymentByNumber(s.state, taken.place.out_trade_no)!, ['balance'], s.clock.now())
   s.clock.advance(1)
   return Object.assign(taken.place, { status, ...extra })
 }

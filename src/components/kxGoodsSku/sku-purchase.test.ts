@@ -36,13 +36,24 @@ describe('header price', () => {
 describe('hand-over to the checkouts', () => {
   const record = { goods_id: 1, pink_id: 7, group_id: 0, group_type: 1 }
   it.each([
-    ['buy_now', 'orderCreateData', '/pages/order/payment/payment', { sku_id: 5, num: 2 }],
-    ['ren_yang', 'renYangOrderCreateData', '/pages/order/yang_payment/yang_payment', { sku_id: 5, num: 2 }],
-    ['pink', 'pintuanOrderCreateData', '/promotionpages/pink/payment/payment', { sku_id: 5, num: 2, pink_id: 7, group_id: 0, group_type: 1 }],
-    ['pinktwo', 'pintuanOrderCreateData', '/promotionpages/pinktwo/payment/payment', { sku_id: 5, num: 2, pink_id: 7, group_id: 0, group_type: 1 }],
-  ] as const)('%s', (mode, key, route, value) => expect(handOver(mode, record, 5, 2)).toEqual({ key, route, value }))
+    ['buy_now', 'ordinary', 'orderCreateData', '/pages/order/payment/payment', { sku_id: 5, num: 2 }],
+    ['ren_yang', 'adoption', 'renYangOrderCreateData', '/pages/order/yang_payment/yang_payment', { sku_id: 5, num: 2 }],
+    ['pink', 'pink', 'pintuanOrderCreateData', '/promotionpages/pink/payment/payment', { sku_id: 5, num: 2, pink_id: 7, group_id: 0, group_type: 1 }],
+    ['pinktwo', 'pinktwo', 'pintuanOrderCreateData', '/promotionpages/pinktwo/payment/payment', { sku_id: 5, num: 2, pink_id: 7, group_id: 0, group_type: 1 }],
+    // a plain purchase from a group-buy page is an ordinary order of the SKU
+    ['buy_now', 'pink', 'orderCreateData', '/pages/order/payment/payment', { sku_id: 5, num: 2 }],
+    ['buy_now', 'pinktwo', 'orderCreateData', '/pages/order/payment/payment', { sku_id: 5, num: 2 }],
+  ] as const)('%s on the %s page', (mode, family, key, route, value) => expect(handOver(mode, GOODS_FAMILIES[family], record, 5, 2)).toEqual({ key, route, value }))
+
+  it.each([
+    ['pink', 'ordinary'],
+    ['ren_yang', 'pinktwo'],
+    ['join_cart', 'ordinary'],
+  ] as const)('hands nothing over in mode %s on the %s page', (mode, family) => {
+    expect(handOver(mode, GOODS_FAMILIES[family], record, 5, 1)).toBeNull()
+  })
 
   it('leaves group_type out when the page set none', () => {
-    expect(handOver('pink', { goods_id: 1, pink_id: 7, group_id: 4 }, 5, 1).value).toEqual({ sku_id: 5, num: 1, pink_id: 7, group_id: 4 })
+    expect(handOver('pink', GOODS_FAMILIES.pink, { goods_id: 1, pink_id: 7, group_id: 4 }, 5, 1)?.value).toEqual({ sku_id: 5, num: 1, pink_id: 7, group_id: 4 })
   })
 })

@@ -1,8 +1,8 @@
 /** The SKU selector's rules: the number's bounds, the header price and the hand-over to a checkout. */
-import type { GoodsFamily } from '@/frame/goods/goods-families'
+import { PLAIN_PURCHASE, type FamilyPurchase, type GoodsFamily, type SkuMode } from '@/frame/goods/goods-families'
 import type { GoodsSkuDetail } from '@/frame/goods/goods-record'
 
-export type SkuMode = 'join_cart' | 'buy_now' | 'ren_yang' | 'pink' | 'pinktwo'
+export type { SkuMode }
 
 export interface NumberBounds {
   stock: number
@@ -34,13 +34,16 @@ export function clampNumber(value: unknown, b: NumberBounds): number {
   return Math.max(lowerBound(b), Math.min(n, upperBound(b)))
 }
 
-/**
- * The price in the header: adoption shows the ordinary price, and so does a
- * plain purchase from a group-buy page, which is charged at that price.
- */
+/** The purchase a mode makes on a family's page: its own, a plain one, or none (a mode of another family). */
+export function purchaseOf(mode: SkuMode, family: GoodsFamily): FamilyPurchase | null {
+  if (mode === family.purchase.mode) return family.purchase
+  return mode === PLAIN_PURCHASE.mode ? PLAIN_PURCHASE : null
+}
+
+/** The price in the header: the purchase's own; a plain one from a group-buy page is charged the ordinary price. */
 export function headerPrice(mode: SkuMode, family: GoodsFamily, record: GoodsSkuDetail): unknown {
-  if (mode === 'ren_yang') return record.price
-  if (mode === 'buy_now' && family.groupPrices) return record.price
+  if (mode === family.purchase.mode) return record[family.purchase.priceField]
+  if (mode === PLAIN_PURCHASE.mode) return record[family.plainPriceField]
   return record.show_price
 }
 
@@ -50,18 +53,19 @@ export interface HandOver {
   value: Record<string, string | number>
 }
 
-/** The pending order record a confirm leaves, and the checkout it opens. */
-export function handOver(mode: Exclude<SkuMode, 'join_cart'>, record: GoodsSkuDetail, skuId: number | string, num: number): HandOver {
-  const purchase = { sku_id: skuId, num }
-  switch (mode) {
-    case 'buy_now':
-      return { key: 'orderCreateData', route: '/pages/order/payment/payment', value: purchase }
-    case 'ren_yang':
-      return { key: 'renYangOrderCreateData', route: '/pages/order/yang_payment/yang_payment', value: purchase }
-    default: {
-      const value: Record<string, string | number> = { ...purchase, pink_id: (record.pink_id as number | string | undefined) ?? 0, group_id: record.group_id ?? 0 }
-      if (record.group_type !== undefined && record.group_type !== null) value.group_type = record.group_type
-      return { key: 'pintuanOrderCreateData', route: `/promotionpages/${mode}/payment/payment`, value }
-    }
+/**
+ * The pending order record a confirm leaves and the checkout it opens; a
+ * group buy's own purchase carries the item, the group to join and, when the
+ * page set one, the group kind. Null for a mode the family has no checkout for.
+ */
+export function handOver(mode: SkuMode, family: GoodsFamily, record: GoodsSkuDetail, skuId: number | string, num: number): HandOver | null {
+  const purchase = purchaseOf(mode, family)
+  if (!purchase) return null
+  const value: Record<string, string | number> = { sku_id: skuId, num }
+  if (family.groupBuy && mode === family.purchase.mode) {
+    value.pink_id = (record.pink_id as number | string | undefined) ?? 0
+    value.group_id = record.group_id ?? 0
+    if (record.group_type !== undefined && record.group_type !== null) value.group_type = record.group_type
   }
+  return { key: purchase.checkout.pendingKey, route: purchase.checkout.route, value }
 }

@@ -9,7 +9,8 @@ import { device } from '@/shell'
 import { codeAtLeastZero, codeIsZero, hasData } from '../reply-tests'
 import { sanitizeHtml } from '../sanitize'
 import { isNoReply } from '../envelope'
-import { GOODS_FAMILIES, type GoodsFamilyKey, type PageIds } from './goods-families'
+import { GOODS_FAMILIES, type GoodsFamily, type GoodsFamilyKey } from './goods-families'
+import { goodsPageMixin } from './goods-page-mixin'
 import { emptyShopInfo, normaliseGoodsReply, type ContactCard, type GoodsSkuDetail, type ShopInfo } from './goods-record'
 import { anonymousName, readDetailQuery } from './detail-query'
 
@@ -32,8 +33,8 @@ interface LoginPopup { open(back: string): void }
 export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
   const family = GOODS_FAMILIES[familyKey]
   return defineComponent({
+    mixins: [goodsPageMixin],
     data: () => ({
-      skuId: '0' as number | string,
       preview: 0,
       goodsSkuDetail: { goods_id: 0 } as GoodsSkuDetail,
       shopInfo: emptyShopInfo() as ShopInfo,
@@ -43,8 +44,6 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
       swiperAutoplay: false,
       swiperCurrent: 1,
       switchMedia: 'img' as 'img' | 'video',
-      token: '',
-      memberId: 0 as number | string,
       goodsEvaluate: { member_headimg: '', member_name: '', content: '', sku_name: '', images: [], create_time: 0 } as GoodsEvaluate,
       contactData: { title: '', path: '', img: '' } as ContactCard,
       detailTab: 0,
@@ -54,6 +53,8 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
       swiperTimer: 0 as ReturnType<typeof setTimeout> | 0,
     }),
     computed: {
+      /** The page's family, handed to the SKU selector. */
+      goodsFamily(): GoodsFamily { return family },
       ownRoute(): string { return `/${family.route}?id=${family.routeId(this.pageIds())}` },
     },
     unmounted() { clearTimeout(this.swiperTimer) },
@@ -87,17 +88,12 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
         this.goodsSkuDetail = v.record
         this.shopInfo = v.shop
         this.skuId = v.skuId
-        if (v.pinkId !== null && 'pinkId' in this.$data) (this.$data as { pinkId: number | string }).pinkId = v.pinkId
+        if (v.pinkId !== null) this.pinkId = v.pinkId
         this.switchMedia = v.switchMedia
         if (v.contact) this.contactData = v.contact
         this.$shell.setNavigationBarTitle(v.title, this)
         ;(this.$refs.loadingCover as LoadingCover | undefined)?.hide()
         return true
-      },
-      /** The ids the family's requests and routes are built from; group-buy pages add their item and group. */
-      pageIds(): PageIds {
-        const own = this as unknown as { id?: number | string; pinkId?: number | string; groupId?: number | string }
-        return { skuId: this.skuId, id: own.id, pinkId: own.pinkId, groupId: own.groupId, memberId: this.memberId }
       },
       refreshGoodsSkuDetail(fields: Record<string, unknown>) {
         Object.assign(this.goodsSkuDetail, fields)

@@ -1,10 +1,28 @@
 /**
  * The goods detail families: the ordinary product, adoption goods and the two
  * group buys. Each one names its info request, how the page's SKU id and the
- * selector's price are taken, and its poster.
+ * selector's price are taken, the checkout its purchase leads to, and its poster.
  */
+import { checkoutKinds, type CheckoutKind } from '../checkout/checkout-kinds'
 
 export type GoodsFamilyKey = 'ordinary' | 'adoption' | 'pink' | 'pinktwo'
+
+/** The SKU selector's modes: a cart line, a plain purchase, or a family's own purchase. */
+export type SkuMode = 'join_cart' | 'buy_now' | 'ren_yang' | 'pink' | 'pinktwo'
+export type PurchaseMode = Exclude<SkuMode, 'join_cart'>
+
+/** The record's price the selector shows in a mode. */
+export type SkuPriceField = 'show_price' | 'price'
+
+/** A family's own purchase: the mode its page opens the selector in and the checkout it hands over to. */
+export interface FamilyPurchase {
+  mode: PurchaseMode
+  checkout: CheckoutKind
+  priceField: SkuPriceField
+}
+
+/** A plain purchase ("buy_now") from any detail page: the ordinary checkout. */
+export const PLAIN_PURCHASE: FamilyPurchase = { mode: 'buy_now', checkout: checkoutKinds.ordinary, priceField: 'show_price' }
 
 /** The ids a detail page holds: its SKU id, and on group-buy pages the item id. */
 export interface PageIds {
@@ -25,12 +43,21 @@ export interface GoodsFamily {
   /** Path and fields by which the SKU selector loads another SKU. */
   skuPath: string
   skuFields(skuId: number | string): Record<string, string | number>
-  /** Which field of the record becomes the page's SKU id, and whether always or only while it has none. */
+  /**
+   * Which field of the record names the SKU: the page's SKU id (always, or
+   * only while it has none) and the one the selector starts on.
+   */
   skuIdField: 'sku_id' | 'id'
   skuIdAlways: boolean
   showPriceField: 'discount_price' | 'pink_price'
-  /** Group-buy pages also set the saving and the share profit. */
-  groupPrices: boolean
+  /**
+   * A group buy: the page holds an item and a group to join, sets the saving
+   * and the share profit, and its purchase hands both on to the checkout.
+   */
+  groupBuy: boolean
+  purchase: FamilyPurchase
+  /** The price the selector shows for a plain purchase: group buys sell it at the ordinary price. */
+  plainPriceField: SkuPriceField
   copiesPreview: boolean
   discountCountdown: boolean
   /** Query keys that may name the page's goods id, first found wins. */
@@ -77,7 +104,9 @@ function groupBuy(key: 'pink' | 'pinktwo'): GoodsFamily {
     skuIdField: 'sku_id',
     skuIdAlways: true,
     showPriceField: 'pink_price',
-    groupPrices: true,
+    groupBuy: true,
+    purchase: { mode: key, checkout: checkoutKinds[key], priceField: 'show_price' },
+    plainPriceField: 'price',
     copiesPreview: false,
     discountCountdown: false,
     queryIdKeys: ['id', 'pink_id'],
@@ -105,7 +134,9 @@ export const GOODS_FAMILIES: Record<GoodsFamilyKey, GoodsFamily> = {
     skuIdField: 'sku_id',
     skuIdAlways: false,
     showPriceField: 'discount_price',
-    groupPrices: false,
+    groupBuy: false,
+    purchase: PLAIN_PURCHASE,
+    plainPriceField: 'show_price',
     copiesPreview: true,
     discountCountdown: true,
     queryIdKeys: ['sku_id', 'id'],
@@ -128,7 +159,10 @@ export const GOODS_FAMILIES: Record<GoodsFamilyKey, GoodsFamily> = {
     skuIdField: 'id',
     skuIdAlways: false,
     showPriceField: 'discount_price',
-    groupPrices: false,
+    groupBuy: false,
+    // adoption shows and charges the ordinary price
+    purchase: { mode: 'ren_yang', checkout: checkoutKinds.adoption, priceField: 'price' },
+    plainPriceField: 'show_price',
     copiesPreview: true,
     discountCountdown: true,
     queryIdKeys: ['id'],

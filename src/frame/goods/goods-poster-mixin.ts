@@ -2,39 +2,37 @@
 import { defineComponent } from 'vue'
 import { device } from '@/shell'
 import { codeIsZero } from '../reply-tests'
-import { GOODS_FAMILIES, type GoodsFamilyKey, type PageIds } from './goods-families'
+import { GOODS_FAMILIES, type GoodsFamilyKey } from './goods-families'
 import { posterHeightFor } from './detail-query'
+import { goodsPageMixin, type PosterPopupHandle } from './goods-page-mixin'
 
 /** The wait before the poster frame has its width in the opened popup. */
 const MEASURE_DELAY_MS = 100
 
-interface Popup { open(): void; close(): void }
-
 export function goodsPosterMixin(familyKey: GoodsFamilyKey) {
   const family = GOODS_FAMILIES[familyKey]
   return defineComponent({
+    mixins: [goodsPageMixin],
     data: () => ({ poster: '-1', posterMsg: '', posterHeight: 0, measureTimer: 0 as ReturnType<typeof setTimeout> | 0 }),
     // a page closed within the wait must not be measured afterwards
     unmounted() { clearTimeout(this.measureTimer) },
     methods: {
       openPosterPopup() {
-        const host = this as unknown as { token: string }
         this.getGoodsPoster()
-        ;(this.$refs.sharePopup as Popup | undefined)?.close()
-        ;(this.$refs.posterPopup as Popup | undefined)?.open()
+        this.popupHandle('sharePopup')?.close()
+        const popup = this.popupHandle<PosterPopupHandle>('posterPopup')
+        popup?.open()
         if (this.poster === '-1') return
         clearTimeout(this.measureTimer)
         this.measureTimer = setTimeout(() => {
-          const frame = this.$refs.posterFrame as HTMLElement | undefined
-          const height = host.token ? family.posterHeights.signedIn : family.posterHeights.signedOut
-          if (frame) this.posterHeight = posterHeightFor(frame.getBoundingClientRect().width, height)
+          const height = this.token ? family.posterHeights.signedIn : family.posterHeights.signedOut
+          if (popup) this.posterHeight = posterHeightFor(popup.frameWidth(), height)
         }, MEASURE_DELAY_MS)
       },
       getGoodsPoster() {
-        const host = this as unknown as { pageIds(): PageIds }
         this.$api.sendRequest<{ path?: unknown } | null>({
           url: family.poster.path,
-          data: { page: family.poster.page, qrcode_param: JSON.stringify(family.poster.param(host.pageIds())), app_type: 'h5', app_type_name: 'H5' },
+          data: { page: family.poster.page, qrcode_param: JSON.stringify(family.poster.param(this.pageIds())), app_type: 'h5', app_type_name: 'H5' },
           success: (reply) => {
             const path = reply.data?.path
             if (codeIsZero(reply) && typeof path === 'string' && path) this.poster = path
@@ -42,7 +40,7 @@ export function goodsPosterMixin(familyKey: GoodsFamilyKey) {
           },
         })
       },
-      closePosterPopup() { (this.$refs.posterPopup as Popup | undefined)?.close() },
+      closePosterPopup() { this.popupHandle('posterPopup')?.close() },
       async saveGoodsPoster() {
         const url = this.$util.img(this.poster)
         const result = await device().download(url, `poster-${Date.now()}.png`, () => {}).catch(() => null)

@@ -137,7 +137,7 @@ export function normaliseRecord(family: GoodsFamily, raw: Record<string, unknown
   record.sku_images = typeof raw.sku_images === 'string' ? raw.sku_images.split(',').filter((p) => p !== '') : Array.isArray(raw.sku_images) ? raw.sku_images : []
   if (!record.unit) record.unit = '件'
   record.show_price = record[family.showPriceField] as string | number | undefined
-  if (family.groupPrices) record.save_price = savePrice(raw.price, raw.pink_price)
+  if (family.groupBuy) record.save_price = savePrice(raw.price, raw.pink_price)
   for (const key of ['sku_spec_format', 'goods_spec_format'] as const) {
     const parsed = parseFormat<never>(raw[key])
     if (parsed && parsed.length) record[key] = parsed
@@ -164,9 +164,9 @@ export function normaliseGoodsReply(family: GoodsFamily, reply: Envelope<unknown
   if (family.copiesPreview) record.preview = ctx.preview
   const own = record[family.skuIdField] as number | string | undefined
   const skuId = family.skuIdAlways || !Number(ctx.ids.skuId) ? own ?? ctx.ids.skuId : ctx.ids.skuId
-  const pinkId = family.groupPrices ? ((record.pink_id as number | string | undefined) ?? ctx.ids.id ?? 0) : null
+  const pinkId = family.groupBuy ? ((record.pink_id as number | string | undefined) ?? ctx.ids.id ?? 0) : null
   // the group the member joins (0: a new one) travels with the record to the selector
-  if (family.groupPrices) record.group_id = ctx.ids.groupId ?? 0
+  if (family.groupBuy) record.group_id = ctx.ids.groupId ?? 0
   const ids = { ...ctx.ids, skuId }
   const title = String(record.sku_name ?? '')
   return {
@@ -181,7 +181,7 @@ export function normaliseGoodsReply(family: GoodsFamily, reply: Envelope<unknown
       contact: family.contact
         ? { title, path: `/${family.route}?id=${family.routeId(ids)}`, img: img(record.sku_image, { size: 'big' }) }
         : null,
-      shareProfit: family.groupPrices ? shareProfit(raw.pink_price, raw.spread_profit_1) : null,
+      shareProfit: family.groupBuy ? shareProfit(raw.pink_price, raw.spread_profit_1) : null,
     },
   }
 }

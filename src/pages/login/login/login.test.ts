@@ -272,6 +272,21 @@ describe('WeChat sign-in', () => {
     expect(h.stack().filter((r) => r.startsWith('/pages/login/login/bind'))).toHaveLength(1)
   })
 
+  it('a phone WeChat that fails logs nothing and lets the member try again', async () => {
+    const h = await openLogin('', { device: { wechat: WECHAT } })
+    const logged = vi.spyOn(console, 'warn')
+    const login = h.device.device.wechat.login
+    h.device.device.wechat.login = async () => { throw new Error('wechat: user token wx-secret') }
+    await h.tap('[data-testid="agree"]')
+    await h.tap('[data-testid="wx-login"]')
+    expect(logged).not.toHaveBeenCalled()
+    expect(h.route()).toBe('pages/login/login/login')
+    h.device.device.wechat.login = login
+    await h.tap('[data-testid="wx-login"]')
+    expect(h.route()).toBe('pages/login/login/bind')
+    logged.mockRestore()
+  })
+
   it('never sends a WeChat authorisation left in storage by an earlier visit with an account sign-in', async () => {
     const stored = { authInfo: { auth_tag: 'app_openid', auth_openid: 'someone-else', wx_unionid: 'u-9' }, userInfo: { avatarUrl: 'https://wx.example/9.png', nickName: '别人' } }
     const h = await openLogin('', { stored: { authInfo: stored, source_member: 2 } })

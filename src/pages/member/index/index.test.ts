@@ -1,22 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, type OpenOptions } from '@/test/harness'
 import { callHook } from '@/shell/page-hooks'
-import type { ShopServer } from '@fake/index'
-import { PAID, UNPAID, payments } from '@fake/api/payment-state'
-
-/** Gives the member `count` orders of one pay status, as the checkout leaves them. */
-function giveOrders(server: ShopServer, username: string, count: number, pay_status: number) {
-  const member = server.state.findMember((m) => m.username === username)!
-  const orders = payments(server.state).orders
-  for (let n = 0; n < count; n++) {
-    const order_id = server.state.nextNumber()
-    orders.set(order_id, {
-      order_id, order_no: `T${order_id}`, member_id: member.member_id, site_id: 1, site_name: '青塘自营旗舰店', goods: [],
-      delivery_type: 'express', store_id: 0, buyer_ask_delivery_time: '', buyer_message: '', order_money: 100, pay_money: 100,
-      out_trade_no: `T${order_id}`, pay_status, create_time: 0,
-    })
-  }
-}
+import { giveOrders } from '@fake/test/orders'
+import { TO_SHIP, UNPAID_ORDER } from '@fake/order/orders'
 
 const open = (options: OpenOptions = {}) => openApp('/pages/member/index/index', options)
 
@@ -25,9 +11,9 @@ const tools = (h: Awaited<ReturnType<typeof openApp>>) => h.pageEl().findAll('[d
 describe('the member centre', () => {
   it('shows the signed-in member, caches the record and counts the orders with badges', async () => {
     const h = await open({ signedInAs: 'demo', prepare: (s) => {
-      giveOrders(s, 'demo', 100, UNPAID)
-      giveOrders(s, 'demo', 99, PAID)
-      giveOrders(s, 'buyer2', 3, UNPAID)
+      giveOrders(s, 'demo', 100, UNPAID_ORDER)
+      giveOrders(s, 'demo', 99, TO_SHIP)
+      giveOrders(s, 'buyer2', 3, UNPAID_ORDER)
       s.control('membercentre', { username: 'demo', counts: { waitDelivery: 0, refunding: 1 } })
     } })
     expect(h.find('[data-testid="member-name"]').text()).toBe('小青')

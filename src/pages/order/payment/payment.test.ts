@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type OpenOptions } from '@/test/harness'
 import { bodyText, inBody, tapInBody, tapShade, typeInBody, waitFor } from '@/test/teleported'
-import { payments } from '@fake/api/payment-state'
-import { checkoutOf } from '@fake/api/checkout-state'
+import { paymentsSlice } from '@fake/pay/payments'
+import { setAddress } from '@fake/member/address'
 
 const CHECKOUT = '/pages/order/payment/payment'
 
@@ -104,7 +104,7 @@ describe('checkout', () => {
     const created = h.requests('/api/orderCreate/create')
     expect(created).toHaveLength(1)
     expect(JSON.parse(created[0].fields.buyer_message)).toEqual({ 1: '请尽快发货' })
-    const [payment] = payments(h.server.state).byNumber.values()
+    const [payment] = paymentsSlice(h.server.state).values()
     expect(payment.pay_money).toBe(8041)
     expect(h.stack()).toEqual(['/pages/index/index/index', `/pages/pay/index/index?code=${payment.out_trade_no}`])
     expect(h.storage.get('orderCreateData')).toBeUndefined()
@@ -192,7 +192,7 @@ describe('checkout', () => {
     expect(h.server.controls.log().slice(before).map((e) => e.path)).toEqual(['/api/orderCreate/calculate'])
     await waitFor(h, 200)
     expect(h.requests('/api/orderCreate/create')).toHaveLength(1)
-    const [payment] = payments(h.server.state).byNumber.values()
+    const [payment] = paymentsSlice(h.server.state).values()
     expect(payment.pay_money).toBe(8490)
     expect(h.route()).toBe('pages/pay/index/index')
   })
@@ -224,7 +224,7 @@ describe('checkout', () => {
       username: 'buyer2',
       prepare: (s) => {
         const buyer = s.state.findMember((m) => m.username === 'buyer2')!
-        checkoutOf(s.state, buyer, s.clock.now()).address = { name: '阿塘', mobile: '13900139000', full_address: '浙江省 杭州市', address: '江南大道1号' }
+        setAddress(s.state, buyer, { name: '阿塘', mobile: '13900139000', full_address: '浙江省 杭州市', address: '江南大道1号' })
       },
     })
     page.record.is_balance = 1

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type OpenOptions } from '@/test/harness'
 import { bodyText, inBody, tapInBody, typeInBody, waitFor } from '@/test/teleported'
-import { payments } from '@fake/api/payment-state'
+import { paymentByNumber } from '@fake/pay/payments'
 
 const PASSWORD = '[data-testid="pay-password-popup"] [data-testid="myp-one-field"]'
 
@@ -43,7 +43,7 @@ describe('cashier', () => {
     await h.tap('[data-testid="pay-submit"]')
     expect(bodyText('[data-testid="pay-password-popup"]')).toContain('请输入支付密码')
     await typeInBody(h, PASSWORD, '123456')
-    expect(payments(h.server.state).byNumber.get(code)!.charges).toEqual([{ fund: 'profit', cents: 25050 }, { fund: 'balance', cents: 4950 }])
+    expect(paymentByNumber(h.server.state, code)!.charges).toEqual([{ fund: 'profit', cents: 25050 }, { fund: 'balance', cents: 4950 }])
     expect(member.funds.balance).toBe(100000 - 4950)
     expect(h.stack()).toEqual(['/pages/index/index/index', `/pages/pay/result/result?code=${code}`])
     expect(h.text()).toContain('支付成功')

@@ -1,0 +1,27 @@
+import { test, expect } from '@playwright/test'
+
+interface LedgerRow { fund: string; cents: number; from_type: string }
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__fake/demo')
+})
+
+test('the demo story: the member centre counts orders in every state and the ledgers explain the balance', async ({ page }) => {
+  await page.goto('/')
+  await expect(page).toHaveURL(/index\/index\/index$/)
+  const t = ((await (await page.request.post('/__fake/login', { data: { username: 'demo' } })).json()) as { token: string }).token
+  await page.evaluate((v) => (window as unknown as { __shell: { storage: { set(k: string, v: unknown): void } } }).__shell.storage.set('token', v), t)
+  await page.evaluate((u) => (window as unknown as { __shell: { open(u: string): Promise<void> } }).__shell.open(u), '/pages/member/index/index')
+
+  await expect(page.getByTestId('member-name')).toHaveText('小青')
+  for (const counter of ['waitPay', 'readyDelivery', 'waitDelivery', 'waitEvaluate']) {
+    await expect(page.getByTestId(`badge-${counter}`)).toHaveText('1')
+  }
+  await page.screenshot({ path: 'test-results/demo-member-centre.png', fullPage: true })
+
+  const rows = (await (await page.request.get('/__fake/ledger?username=demo&fund=balance')).json()) as LedgerRow[]
+  const info = (await (await page.request.post('/api/member/info', { form: { token: t } })).json()) as { data: { balance: string } }
+  const sum = rows.reduce((n, r) => n + r.cents, 0)
+  expect(info.data.balance).toBe(`${Math.floor(sum / 100)}.${String(sum % 100).padStart(2, '0')}`)
+  expect(rows.map((r) => r.from_type)).toEqual(['system', 'order_pay', 'order_pay'])
+})

@@ -1,0 +1,38 @@
+import { ok, refuse, type Reply } from '../core/envelope'
+import type { Routes } from '../core/router'
+import type { State } from '../core/state'
+import { cartOf } from './cart-state'
+import { onSale, skuById } from '../goods/goods-catalog'
+
+/**
+ * Adds pieces of a SKU to the member's cart; a SKU already there gets the
+ * pieces added to its line. Answers the line's id.
+ */
+export function addToCart(state: State, memberId: number, skuId: unknown, numText: unknown): Reply {
+  const sku = skuById(state, skuId)
+  if (!sku) return refuse('商品不存在')
+  if (!onSale(sku)) return refuse('商品已下架')
+  if (sku.goods.is_virtual) return refuse('虚拟商品不能加入购物车')
+  const num = Number(numText)
+  if (!Number.isInteger(num) || num < 1) return refuse('购买数量不正确')
+  const lines = cartOf(state, memberId)
+  const line = lines.find((l) => l.sku_id === sku.sku_id)
+  const total = (line?.num ?? 0) + num
+  if (total > sku.stock) return refuse('库存不足')
+  if (sku.goods.max_buy > 0 && total > sku.goods.max_buy) return refuse(`该商品每人限购${sku.goods.max_buy}件`)
+  if (sku.goods.min_buy > 0 && total < sku.goods.min_buy) return refuse(`该商品${sku.goods.min_buy}件起购`)
+  if (line) {
+    line.num = total
+    return ok(line.cart_id)
+  }
+  const cart_id = state.nextNumber()
+  lines.push({ cart_id, sku_id: sku.sku_id, num })
+  return ok(cart_id)
+}
+
+export const cartController: Routes = (router) => {
+  /** The number of pieces in the member's cart. */
+  router.member('/api/cart/count', ({ state, member }) => ok(cartOf(state, member.member_id).reduce((n, l) => n + l.num, 0)))
+
+  router.member('/api/cart/add', ({ state, member, fields }) => addToCart(state, member.member_id, fields.sku_id, fields.num))
+}

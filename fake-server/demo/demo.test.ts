@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { createShopServer, type ShopServer } from '../index'
+import { call, tokenOf } from '../test/call'
+import { ledgerExplains } from '../test/ledger'
+import { ledgerOf } from '../funds/ledger'
+import { ordersOf } from '../order/orders'
+import { paymentsSlice } from '../pay/payments'
+
+const demoMember = (s: ShopServer) => s.state.findMember((m) => m.username === 'demo')!
+
+/** What a member of the demo would look at: funds, orders by state, cart, ledger length. */
+async function picture(server: ShopServer) {
+  const token = tokenOf(server)
+  const member = demoMember(server)
+  return {
+    funds: { ...member.funds },
+    orders: ordersOf(server.state, member.member_id).map((o) => o.order_status),
+    counts: (await call(server, '/api/order/num', { token })).data,
+    cart: (await call(server, '/api/cart/count', { token })).data,
+    buyer2Cart: (await call(server, '/api/cart/count', { token: tokenOf(server, 'buyer2') })).data,
+    ledger: ledgerOf(server.state, member.member_id).length,
+  }
+}
+
+describe('the two data sets', () => {
+  it('tells the demo story: orders in every state, full carts, ledgers that explain every amount', async () => {
+    const server = createShopServer()
+    server.control('demo')
+    const seen = await picture(server)
+    expect(seen.orders).toEqual([4, 3, 1, 0, -1])
+    expect(seen.counts).toEqual({ waitPay: 1, readyDelivery: 1, waitDelivery: 1, waitEvaluate: 1, refunding: 0 })
+    expect([seen.cart, seen.buyer2Cart]).toEqual([9, 2])
+    // honey 68.00 and rice 89.90 from the balance, coffee 116.00 from profit, 3.00 + 5.00 of coupon fund kept
+    expect(seen.funds).toMatchObject({ balance: 100000 - 6800 - 8990, profit: 25050 - 11600, youhui: 1500 - 300 - 500 })
+    ledgerExplains(server, 'demo')
+    ledgerExplains(server, 'buyer2')
+    const types = new Set(ledgerOf(server.state, demoMember(server).member_id).map((r) => r.from_type))
+    expect([...types].sort()).toEqual(['order_close', 'order_pay', 'system'])
+  })
+
+  it('tells the same story each time it is asked for', async () => {
+    const server = createShopServer()
+    server.control('demo')
+    const first = await picture(server)
+    server.control('demo')
+    expect(await picture(server)).toEqual(first)
+  })
+
+  it('restores the bare seed on reset, whatever the demo or a test did', async () => {
+    const server = createShopServer()
+    const bare = await picture(server)
+    server.control('demo')
+    await call(server, '/api/cart/add', { token: tokenOf(server), sku_id: 101, num: 1 })
+    server.control('reset')
+    expect(await picture(server)).toEqual(bare)
+    expect(bare).toMatchObject({ orders: [], cart: 0, buyer2Cart: 0, ledger: 8 })
+    expect(paymentsSlice(server.state).size).toBe(0)
+    expect((await call(server, '/api/member/info', { token: tokenOf(server) })).data).toMatchObject({ balance: '1000.00', profit: '250.50', youhui: '15.00' })
+  })
+})

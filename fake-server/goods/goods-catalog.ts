@@ -1,0 +1,59 @@
+/**
+ * The goods catalogue as the server keeps it: goods, SKUs with their stock and
+ * the shops, made from the seed on first use. Other controllers (cart,
+ * checkout) read SKUs and shops through `skuById` and `shopById`.
+ */
+import { defineSlice, type State } from '../core/state'
+import { goodsSeeds, shopSeeds, type GoodsSeed, type ShopSeed, type SkuSeed } from '../seed/goods'
+
+export interface CatalogSku extends Omit<SkuSeed, 'values'> {
+  values: readonly string[]
+  goods: GoodsSeed
+  /** Goods name followed by the SKU's specification values. */
+  sku_name: string
+  sale_num: number
+}
+
+export interface Catalog {
+  skus: Map<number, CatalogSku>
+  shops: Map<number, ShopSeed>
+  /** End of each goods' limited-time discount in server seconds (0: none). */
+  discountEnds: Map<number, number>
+  /** Clicks per SKU. */
+  clicks: Map<number, number>
+}
+
+function skuName(goods: GoodsSeed, sku: SkuSeed): string {
+  return sku.values.length ? `${goods.goods_name} ${sku.values.join(' ')}` : goods.goods_name
+}
+
+/** The catalogue of this server state; `now` fixes the discount ends the first time it is made. */
+export const catalog = defineSlice('goods.catalog', (_state: State, now: number = Math.floor(Date.now() / 1000)): Catalog => {
+  const skus = new Map<number, CatalogSku>()
+  const discountEnds = new Map<number, number>()
+  for (const goods of goodsSeeds) {
+    discountEnds.set(goods.goods_id, goods.discount_seconds > 0 ? now + goods.discount_seconds : 0)
+    for (const sku of goods.skus) {
+      skus.set(sku.sku_id, { ...sku, goods, sku_name: skuName(goods, sku), sale_num: goods.sale_num })
+    }
+  }
+  return { skus, shops: new Map(shopSeeds.map((s) => [s.site_id, s])), discountEnds, clicks: new Map() }
+})
+
+/** A SKU by id (text or number); undefined for anything that is not a known whole id. */
+export function skuById(state: State, id: unknown): CatalogSku | undefined {
+  const n = Number(id)
+  return Number.isInteger(n) ? catalog(state).skus.get(n) : undefined
+}
+
+export function shopById(state: State, siteId: unknown): ShopSeed | undefined {
+  return catalog(state).shops.get(Number(siteId))
+}
+
+/** The SKUs of one goods, in seed order. */
+export function skusOfGoods(state: State, goodsId: unknown): CatalogSku[] {
+  return [...catalog(state).skus.values()].filter((s) => s.goods.goods_id === Number(goodsId))
+}
+
+/** Whether the SKU can be bought: goods on sale and approved. */
+export const onSale = (sku: CatalogSku): boolean => sku.goods.goods_state === 1

@@ -1,0 +1,38 @@
+import { ok, refuse } from '../core/envelope'
+import type { Routes } from '../core/router'
+import { catalog, shopById, skuById } from './goods-catalog'
+import { goodsCard, goodsSkuDetail, shopRecord } from './goods-record'
+
+const MAX_PAGE_SIZE = 50
+
+function wholeAtLeastOne(text: string | undefined, fallback: number): number | null {
+  if (text === undefined || text === '') return fallback
+  const n = Number(text)
+  return Number.isInteger(n) && n >= 1 ? n : null
+}
+
+export const goodsskuController: Routes = (router) => {
+  /** One SKU with its shop; `goods_sku_detail` is null for a SKU that does not exist. */
+  router.open('/api/goodssku/detail', ({ state, fields, clock }) => {
+    catalog(state, clock.now())
+    const sku = skuById(state, fields.sku_id ?? fields.id)
+    if (!sku) return ok({ goods_sku_detail: null, shop_info: null })
+    const shop = shopById(state, sku.goods.site_id)
+    return ok({ goods_sku_detail: goodsSkuDetail(state, sku), shop_info: shop ? shopRecord(shop) : null })
+  })
+
+  /** Goods on sale, one card per goods, best sellers first. */
+  router.open('/api/goodssku/page', ({ state, fields, clock }) => {
+    const page = wholeAtLeastOne(fields.page, 1)
+    const size = wholeAtLeastOne(fields.page_size, 10)
+    if (page === null || size === null) return refuse('分页参数错误')
+    const firstOfGoods = new Map<number, ReturnType<typeof skuById>>()
+    for (const sku of catalog(state, clock.now()).skus.values()) {
+      if (sku.goods.goods_state === 1 && !firstOfGoods.has(sku.goods.goods_id)) firstOfGoods.set(sku.goods.goods_id, sku)
+    }
+    const all = [...firstOfGoods.values()].flatMap((s) => (s ? [s] : [])).sort((a, b) => b.sale_num - a.sale_num)
+    const pageSize = Math.min(size, MAX_PAGE_SIZE)
+    const list = all.slice((page - 1) * pageSize, page * pageSize).map((s) => goodsCard(state, s))
+    return ok({ list, count: all.length, page_count: Math.ceil(all.length / pageSize) })
+  })
+}

@@ -1,0 +1,38 @@
+/** Test controls of members: the codes sent out, the member centre's extras and the delivery address. */
+import type { ControlHandler } from '../core/module'
+import { setAddress } from './address'
+import { codesView } from './codes'
+import { memberCentreSlice, orderCounts } from './member-centre'
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+export const memberControls: Record<string, ControlHandler> = {
+  /** The answer of the latest picture captcha and every live SMS code, newest first. */
+  codes: ({ server }) => codesView(server.state),
+  /**
+   * `{ "username", "counts": { "refunding": 1 }, "verifier": true }` sets what no
+   * order state gives: refunds in progress and the verifier flag. The other
+   * counts come from the member's orders and are not taken.
+   */
+  membercentre: ({ body, server }) => {
+    const member = server.state.findMember((m) => m.username === body.username)
+    if (!member) return { error: 'no such member' }
+    const mc = memberCentreSlice(server.state)
+    const ignored = isRecord(body.counts) ? Object.keys(body.counts).filter((k) => k !== 'refunding') : []
+    if (isRecord(body.counts) && body.counts.refunding !== undefined) {
+      mc.refunding.set(member.member_id, Math.max(0, Math.floor(Number(body.counts.refunding)) || 0))
+    }
+    if (body.verifier !== undefined) {
+      if (body.verifier) mc.verifiers.add(member.member_id)
+      else mc.verifiers.delete(member.member_id)
+    }
+    return { counts: orderCounts(server.state, member.member_id), verifier: mc.verifiers.has(member.member_id), ...(ignored.length ? { ignored } : {}) }
+  },
+  /** `{ "username": "demo" }`: the member's delivery address is removed. */
+  noaddress: ({ body, server }) => {
+    const member = server.state.findMember((m) => m.username === String(body.username ?? 'demo'))
+    if (!member) return { error: 'no such member' }
+    setAddress(server.state, member, null)
+    return { ok: true }
+  },
+}

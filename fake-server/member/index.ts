@@ -1,0 +1,25 @@
+/** Members: sign-in, registration, captchas and codes, the member record, pay password, member centre and addresses. */
+import type { ServerModule } from '../core/module'
+import { addressesSlice } from './address'
+import { captchaController } from './captcha'
+import { codesSlice } from './codes'
+import { memberControls } from './controls'
+import { loginController } from './login'
+import { memberController } from './member'
+import { memberCentreRoutes, memberCentreSlice } from './member-centre'
+import { registerController } from './register'
+import { registerSettings } from './register-settings'
+import { wechatSlice } from './wechat'
+
+export const memberModule: ServerModule = {
+  name: 'member',
+  routes: (router) => {
+    memberController(router)
+    memberCentreRoutes(router)
+    captchaController(router)
+    loginController(router)
+    registerController(router)
+  },
+  slices: [addressesSlice, codesSlice, memberCentreSlice, registerSettings, wechatSlice],
+  controls: memberControls,
+}

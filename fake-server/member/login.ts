@@ -1,0 +1,58 @@
+import { ok, refuse } from '../core/envelope'
+import type { Routes } from '../core/router'
+import { checkPassword } from '../core/members'
+import { matchingSmsCode, sendSmsCode, useUpSmsCode } from './codes'
+import { captchaRefusal, signedIn } from './sign-in-reply'
+import { boundMember, openidOf } from './wechat'
+import { isMobile } from './register'
+
+export const loginController: Routes = (router) => {
+  /** An SMS sign-in code for a registered mobile number, behind the picture captcha. */
+  router.open('/api/login/mobileCode', ({ state, fields, clock }) => {
+    const mobile = (fields.mobile ?? '').trim()
+    if (!isMobile(mobile)) return refuse('请输入正确的手机号')
+    const captcha = captchaRefusal(state, fields, true)
+    if (captcha) return captcha
+    if (!state.findMember((m) => m.mobile === mobile)) return refuse('该手机号未注册')
+    const sms = sendSmsCode(state, clock.now(), { mobile, purpose: 'login' })
+    return ok({ key: sms.key }, '发送成功')
+  })
+
+  /** Account and password. */
+  router.open('/api/login/login', ({ state, fields }) => {
+    const username = (fields.username ?? '').trim()
+    if (!username || !fields.password) return refuse('请输入账号和密码')
+    const captcha = captchaRefusal(state, fields, true)
+    if (captcha) return captcha
+    const member = state.findMember((m) => m.username === username || (m.mobile !== '' && m.mobile === username))
+    if (!member || !checkPassword(member, fields.password)) return refuse('账号或密码错误')
+    return signedIn(state, fields, member, '登录成功')
+  })
+
+  /** Mobile number and the SMS code sent to it; the captcha was checked when the code went out. */
+  router.open('/api/login/mobile', ({ state, fields, clock }) => {
+    const mobile = (fields.mobile ?? '').trim()
+    const captcha = captchaRefusal(state, fields, false)
+    if (captcha) return captcha
+    const sms = matchingSmsCode(state, clock.now(), fields.key, fields.code, 'login')
+    if (!sms || sms.mobile !== mobile) return refuse('动态码错误或已过期')
+    const member = state.findMember((m) => m.mobile === mobile)
+    if (!member) return refuse('该手机号未注册')
+    useUpSmsCode(state, sms)
+    return signedIn(state, fields, member, '登录成功')
+  })
+
+  /** Whether a WeChat open id belongs to an account: 1 when it does, 0 when not. */
+  router.open('/api/login/openidisexits', ({ state, fields }) => {
+    const openid = openidOf(fields)
+    if (!openid) return refuse('缺少微信授权信息')
+    return ok(boundMember(state, openid) ? 1 : 0)
+  })
+
+  /** WeChat sign-in with a bound open id. */
+  router.open('/api/login/auth', ({ state, fields }) => {
+    const member = boundMember(state, openidOf(fields))
+    if (!member) return refuse('您的微信未绑定登录账户')
+    return ok({ token: state.signIn(member) }, '登录成功')
+  })
+}

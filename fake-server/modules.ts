@@ -1,0 +1,37 @@
+/**
+ * The server modules, one per server area. A new area is a folder with its
+ * `ServerModule` and a line here; a path, control, slice or paid event that
+ * two modules claim stops the server at start.
+ */
+import type { ServerModule } from './core/module'
+import { bundlingModule } from './bundling'
+import { cartModule } from './cart'
+import { couponModule } from './coupon'
+import { fenxiaoModule } from './fenxiao'
+import { fundsModule } from './funds'
+import { goodsModule } from './goods'
+import { manjianModule } from './manjian'
+import { memberModule } from './member'
+import { orderModule } from './order'
+import { payModule } from './pay'
+import { pinkModule } from './pink'
+import { siteModule } from './site'
+import { updateModule } from './update'
+import { wholesaleModule } from './wholesale'
+
+export const shopModules: readonly ServerModule[] = [
+  siteModule,
+  memberModule,
+  goodsModule,
+  cartModule,
+  orderModule,
+  payModule,
+  fundsModule,
+  couponModule,
+  manjianModule,
+  bundlingModule,
+  pinkModule,
+  fenxiaoModule,
+  wholesaleModule,
+  updateModule,
+]

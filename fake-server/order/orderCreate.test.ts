@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest'
+import { createShopServer, type ShopServer } from '../index'
+import { call, tokenOf } from '../test/call'
+import { paymentByNumber, paymentsSlice } from '../pay/payments'
+import { orderById } from './orders'
+
+interface Money { pay_money: string; goods_money: string; delivery_money: string; promotion_money: string; coupon_money: string; platform_coupon_money: string; order_money: string; balance_money: string }
+
+function setup() {
+  const server = createShopServer()
+  const token = tokenOf(server)
+  const demo = server.state.findMember((m) => m.username === 'demo')!
+  return { server, token, demo }
+}
+
+const price = (server: ShopServer, path: string, fields: Record<string, string | number>) => call<Money & Record<string, unknown>>(server, path, fields)
+
+describe('checkout pricing', () => {
+  it('prices goods, express, full reduction, the shop coupon and the platform coupon', async () => {
+    const { server, token } = setup()
+    // 2 × 89.90 of rice at shop 1 (free shipping): 179.80, full reduction 10 from 99
+    const pay = await price(server, '/api/orderCreate/payment', { token, sku_id: 102, num: 2 })
+    const shop = (pay.data.shop_goods_list as Record<string, { coupon_list: { coupon_id: number; money: string; type: string }[] }>)['1']
+    const tenOff = shop.coupon_list.find((c) => c.type === 'reward')!
+    const platform = (pay.data.platform_coupon_list as { platformcoupon_id: number; money: string }[])[0]
+    const calc = await price(server, '/api/orderCreate/calculate', {
+      token, sku_id: 102, num: 2,
+      delivery: JSON.stringify({ 1: { delivery_type: 'express', store_id: 0 } }),
+      coupon: JSON.stringify({ 1: { coupon_id: tenOff.coupon_id } }),
+      platform_coupon_id: platform.platformcoupon_id,
+    })
+    expect(calc.data).toMatchObject({
+      goods_money: '179.80', lisheng: '40.00', delivery_money: '0.00', promotion_money: '10.00', coupon_money: '10.00',
+      platform_coupon_money: '5.00', order_money: '154.80', pay_money: '154.80',
+    })
+  })
+
+  it('charges express where goods do not ship free, and a 9.5 rate coupon off the goods it covers', async () => {
+    const { server, token } = setup()
+    const pay = await price(server, '/api/orderCreate/payment', { token, sku_id: 101, num: 2 })
+    const rate = (pay.data.shop_goods_list as Record<string, { coupon_list: { coupon_id: number; type: string }[] }>)['1'].coupon_list.find((c) => c.type === 'discount')!
+    const calc = await price(server, '/api/orderCreate/calculate', {
+      token, sku_id: 101, num: 1, coupon: JSON.stringify({ 1: { coupon_id: rate.coupon_id } }),
+    })
+    // below the coupon's 50.00 minimum with one bag
+    expect(calc.message).toBe('优惠券不可用')
+    const two = await price(server, '/api/orderCreate/calculate', {
+      token, sku_id: 102, num: 1, coupon: JSON.stringify({ 1: { coupon_id: rate.coupon_id } }),
+    })
+    // 89.90 × 0.95 = 85.405 paid, half-up 85.41, so 4.49 off
+    expect(two.data.coupon_money).toBe('4.49')
+    const eggs = await price(server, '/api/orderCreate/calculate', { token, sku_id: 201, num: 2, delivery: JSON.stringify({ 1: { delivery_type: 'express' } }) })
+    expect(eggs.data).toMatchObject({ goods_money: '77.60', delivery_money: '8.00', lisheng: '12.40', pay_money: '85.60' })
+  })
+
+  it.each([
+    [{ sku_id: 999, num: 1 }, '商品不存在'],
+    [{ sku_id: 701, num: 1 }, '商品"即食海苔"已下架'],
+    [{ sku_id: 103, num: 1 }, '商品"高山有机大米 10kg 礼盒"库存不足'],
+    [{ sku_id: 201, num: 1 }, '该商品2件起购'],
+    [{ sku_id: 101, num: 1, coupon: '{"1":{"coupon_id":424242}}' }, '优惠券不可用'],
+    [{ sku_id: 101, num: 1, delivery: '{"1":{"delivery_type":"local"}}' }, '店铺"青塘自营旗舰店"不支持该配送方式'],
+    [{ sku_id: 101, num: 1, delivery: 'not json' }, '订单参数错误'],
+  ])('refuses %j with %s', async (fields, message) => {
+    const { server, token } = setup()
+    const reply = await price(server, '/api/orderCreate/calculate', { token, ...fields })
+    expect(reply.code).toBeLessThan(0)
+    expect(reply.message).toBe(message)
+  })
+
+  it('creates one order per shop under one payment number, reduces stock and removes the bought cart lines', async () => {
+    const { server, token, demo } = setup()
+    const rice = await call<number>(server, '/api/cart/add', { token, sku_id: 102, num: 1 })
+    const coffee = await call<number>(server, '/api/cart/add', { token, sku_id: 301, num: 2 })
+    const eggs = await call<number>(server, '/api/cart/add', { token, sku_id: 201, num: 2 })
+    const created = await call<string>(server, '/api/orderCreate/create', {
+      token, cart_ids: `${rice.data},${coffee.data}`,
+      delivery: JSON.stringify({ 1: { delivery_type: 'store', store_id: 12 }, 2: { delivery_type: 'local', buyer_ask_delivery_time: '09:05' } }),
+      buyer_message: JSON.stringify({ 2: '放门口' }),
+    })
+    expect(created.code).toBe(0)
+    const payment = paymentByNumber(server.state, created.data)!
+    expect(payment.order_ids).toHaveLength(2)
+    const orders = payment.order_ids.map((id) => orderById(server.state, id)!)
+    expect(orders.map((o) => [o.site_id, o.delivery_type, o.store_id, o.buyer_message])).toEqual([[1, 'store', 12, ''], [2, 'local', 0, '放门口']])
+    // 89.90, + (2 × 58.00 + 5.00 local delivery); coupon fund 5.00 of the rice taken at creation
+    expect(payment.pay_money).toBe(8990 + 11600 + 500)
+    expect(demo.funds.youhui).toBe(1500 - 500)
+    const skus = await call<{ goods_sku_detail: { stock: number } }>(server, '/api/goodssku/detail', { sku_id: 301 })
+    expect(skus.data.goods_sku_detail.stock).toBe(28)
+    expect((await call<number>(server, '/api/cart/count', { token })).data).toBe(2)
+    void eggs
+  })
+
+  it.each([
+    [{ sku_id: 101, num: 1 }, '店铺"青塘自营旗舰店"未设置配送方式', null],
+    [{ sku_id: 101, num: 1, delivery: '{"1":{"delivery_type":"store","store_id":0}}' }, '店铺"青塘自营旗舰店"没有可提货的门店,请选择其他配送方式', null],
+    [{ sku_id: 601, num: 1, member_address: '{"mobile":"1380013"}' }, '请输入正确的手机号码', null],
+    [{ sku_id: 101, num: 1, delivery: '{"1":{"delivery_type":"express"}}', is_balance: 1, balance_type: 'BALANCE', pay_password: '654321' }, '支付密码错误', null],
+  ])('refuses to create %j', async (fields, message, data) => {
+    const { server, token } = setup()
+    const reply = await call(server, '/api/orderCreate/create', { token, ...fields })
+    expect([reply.message, reply.data]).toEqual([message, data])
+    expect(paymentsSlice(server.state).size).toBe(0)
+  })
+
+  it('refuses without an address with error_code 10', async () => {
+    const { server, token } = setup()
+    server.control('noaddress', { username: 'demo' })
+    const reply = await call(server, '/api/orderCreate/create', { token, sku_id: 101, num: 1, delivery: '{"1":{"delivery_type":"express"}}' })
+    expect(reply.data).toEqual({ error_code: 10 })
+  })
+
+  it('pays from balance at creation with the pay password, and a fully covered order is paid at once', async () => {
+    const { server, token, demo } = setup()
+    const created = await call<string>(server, '/api/orderCreate/create', {
+      token, sku_id: 101, num: 1, delivery: '{"1":{"delivery_type":"express"}}', is_balance: 1, balance_type: 'BALANCE', pay_password: '123456',
+    })
+    const payment = paymentByNumber(server.state, created.data)!
+    expect([payment.pay_money, payment.pay_status]).toEqual([0, 2])
+    expect(demo.funds.balance).toBe(100000 - 4990) // the rice ships free
+  })
+})
