@@ -11,24 +11,20 @@ export interface QueueEntry {
   create_at: string
 }
 
-export interface QueuePageReply {
-  list?: unknown
-}
-
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
-export function toQueueEntries(data: QueuePageReply | null | undefined): QueueEntry[] {
-  const list = data?.list
-  if (!Array.isArray(list)) return []
-  return list.filter(isRecord).map((r) => ({
-    queue_id: typeof r.queue_id === 'number' ? r.queue_id : textOf(r.queue_id),
-    out_trade_no: textOf(r.out_trade_no),
-    status: r.status,
-    is_success: r.is_success,
-    sku_image: textOf(r.sku_image),
-    sku_name: textOf(r.sku_name),
-    order_money: textOf(r.order_money),
-    create_at: textOf(r.create_at),
-  }))
+/** One element of the page's `list`; anything that is not a record is no row. */
+export function toQueueEntry(raw: unknown): QueueEntry | null {
+  if (!isRecord(raw)) return null
+  return {
+    queue_id: typeof raw.queue_id === 'number' ? raw.queue_id : textOf(raw.queue_id),
+    out_trade_no: textOf(raw.out_trade_no),
+    status: raw.status,
+    is_success: raw.is_success,
+    sku_image: textOf(raw.sku_image),
+    sku_name: textOf(raw.sku_name),
+    order_money: textOf(raw.order_money),
+    create_at: textOf(raw.create_at),
+  }
 }

@@ -94,6 +94,30 @@ describe('the group-buy zones', () => {
     expect(rowNames(h)).toEqual(['高山有机大米 5kg 袋装', '手工红糖', '高山有机大米 10kg 袋装'])
   })
 
+  it('appends the next page of the category and ends the list there', async () => {
+    const h = await openApp(SYSTEM_ZONE)
+    const list = h.wrapper.findAllComponents({ name: 'van-list' }).find((c) => c.element.closest('[data-testid="group-buy-zone"]'))!
+    list.vm.$emit('load')
+    await h.settle()
+    expect(goodsPages(h).map((f) => f.page)).toEqual(['1', '2'])
+    expect(rows(h)).toHaveLength(11)
+    expect(h.text()).toContain('没有更多了')
+  })
+
+  it('a pull-down loads the banner and the first goods page again, never the window or the strip', async () => {
+    const h = await openApp(SYSTEM_ZONE)
+    const ads = () => h.requests('/api/adv/detail').filter((r) => r.fields.keyword === 'KX_PINK')
+    expect(ads()).toHaveLength(1)
+    const pull = h.wrapper.findAllComponents({ name: 'van-pull-refresh' }).find((c) => c.element.closest('[data-testid="group-buy-zone"]'))!
+    pull.vm.$emit('refresh')
+    await h.settle()
+    expect(ads()).toHaveLength(2)
+    expect(goodsPages(h).map((f) => [f.page, f.cate_id])).toEqual([['1', '1'], ['1', '1']])
+    expect(h.requests('/pink/api/pink/config')).toHaveLength(1)
+    expect(h.requests('/pink/api/goods/category')).toHaveLength(1)
+    expect(rows(h)).toHaveLength(10)
+  })
+
   it('a refused page toasts its message and shows the empty state; a refused window or strip only toasts', async () => {
     const h = await openApp(SYSTEM_ZONE, {
       prepare: (s) => {

@@ -23,10 +23,6 @@ export interface ZoneGoodsRow {
   pink_num: number | string
 }
 
-export interface GoodsPageReply {
-  list?: unknown
-}
-
 /** The category a zone lists first, before any reply. */
 export const FIRST_CATEGORY = 1
 
@@ -42,17 +38,17 @@ export function toCategories(data: unknown): CategoryRow[] {
   }))
 }
 
-export function toZoneGoods(data: GoodsPageReply | null | undefined): ZoneGoodsRow[] {
-  const list = data?.list
-  if (!Array.isArray(list)) return []
-  return list.filter(isRecord).map((r) => ({
-    pink_id: typeof r.pink_id === 'number' ? r.pink_id : textOf(r.pink_id),
-    sku_image: textOf(r.sku_image),
-    sku_name: textOf(r.sku_name),
-    price: textOf(r.price),
-    pink_price: textOf(r.pink_price),
-    pink_num: typeof r.pink_num === 'number' ? r.pink_num : textOf(r.pink_num),
-  }))
+/** One element of the goods page's `list`; anything that is not a record is no row. */
+export function toZoneGoodsRow(raw: unknown): ZoneGoodsRow | null {
+  if (!isRecord(raw)) return null
+  return {
+    pink_id: typeof raw.pink_id === 'number' ? raw.pink_id : textOf(raw.pink_id),
+    sku_image: textOf(raw.sku_image),
+    sku_name: textOf(raw.sku_name),
+    price: textOf(raw.price),
+    pink_price: textOf(raw.pink_price),
+    pink_num: typeof raw.pink_num === 'number' ? raw.pink_num : textOf(raw.pink_num),
+  }
 }
 
 /**
