@@ -1,7 +1,7 @@
 /**
  * The demo story, told over the bare seed when `npm start` boots and on
- * `POST /__fake/demo`: full carts, orders in every state, collections and
- * footprints. Money moves only through the modules' own functions, so the
+ * `POST /__fake/demo`: full carts, orders in every state, group-buy places
+ * in every state, collections and footprints. Money moves only through the modules' own functions, so the
  * ledgers explain every amount.
  */
 import type { State } from '../core/state'
@@ -10,6 +10,7 @@ import { footprintsSlice } from '../goods/goodsbrowse'
 import { collections } from '../goods/goodscollect'
 import { skuById } from '../goods/goods-catalog'
 import { demoOrders } from './orders'
+import { demoGroupBuys } from './pink'
 
 /** Cart lines by username: SKU and pieces. */
 const CARTS: Readonly<Record<string, readonly [sku: number, num: number][]>> = {
@@ -30,6 +31,7 @@ function member(state: State, username: string) {
 
 export function applyDemo(state: State, now: number): void {
   demoOrders(state, member(state, 'demo'), now)
+  demoGroupBuys(state, now)
   for (const [username, lines] of Object.entries(CARTS)) {
     const id = member(state, username).member_id
     for (const [sku, num] of lines) {

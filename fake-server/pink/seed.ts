@@ -46,7 +46,7 @@ export const pinkCatalogueSeeds: Readonly<Record<PinkFamilyKey, PinkCatalogueSee
       item(6, 201, 2990, 3, [1]),
       item(7, 701, 690, 5, [1]),
       item(8, 102, 7990, 3, [1, 3]),
-      item(9, 302, 7500, 4, [1]),
+      item(9, 302, 7500, 2, [1]),
       item(10, 601, 4900, 2, [1]),
       item(11, 201, 3290, 6, [1, 2]),
       item(12, 401, 11900, 3, [1, 2], 20),
@@ -60,7 +60,7 @@ export const pinkCatalogueSeeds: Readonly<Record<PinkFamilyKey, PinkCatalogueSee
     ],
     items: [
       item(1, 801, 5500, 2, [1, 3]),
-      item(2, 101, 3690, 3, [1, 2]),
+      item(2, 101, 3690, 2, [1, 2]),
       item(3, 501, 1800, 3, [1, 2]),
       item(4, 302, 7200, 2, [1, 3]),
     ],
