@@ -49,3 +49,13 @@ test('a member signs in, buys a product now, confirms the checkout and pays it w
   const info = (await (await page.request.post('/api/pay/info', { form: { token, out_trade_no: code } })).json()) as { data: { member: { balance: string } } }
   expect(info.data.member.balance).toBe('950.10')
 })
+
+test('a signed-out member who opens the checkout or the cashier is sent to sign in, and nothing is asked of the server', async ({ page }) => {
+  for (const address of ['/pages/order/payment/payment', '/pages/pay/index/index?code=1']) {
+    await page.goto(address)
+    // the checkouts and the cashier name no way back: a sign-in leads to the member centre
+    await expect(page).toHaveURL(/\/pages\/login\/login\/login$/)
+  }
+  const log = (await (await page.request.get('/__fake/log')).json()) as LogEntry[]
+  expect(log.filter((e) => e.path.startsWith('/api/orderCreate/') || e.path === '/api/pay/info')).toEqual([])
+})

@@ -26,6 +26,10 @@ declare module 'vue' {
     onShareAppMessage?(): unknown
     onNavigationBarButtonTap?(event: { index: number; text: string }): void
     onNavigationBarSearchInputClicked?(): void
+    /** The load of a page behind the member gate (src/frame/mixins/member-gate.ts): runs only for a signed-in member. */
+    onMemberLoad?(query: PageQuery): void
+    /** The show of a page behind the member gate: runs only for a signed-in member. */
+    onMemberShow?(): void
   }
 }
 

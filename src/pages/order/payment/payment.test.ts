@@ -25,7 +25,9 @@ async function openCheckout(purchase: Record<string, unknown> | 'cart' = { sku_i
   }
   h.storage.set('orderCreateData', record)
   await h.open(CHECKOUT)
-  const page = h.top().instance as unknown as { record: { is_balance: number; balance_type: string }; orderCalculate(): Promise<void>; canculTitle: string }
+  const page = h.top().instance as unknown as {
+    record: { is_balance: number; balance_type: string }; orderCalculate(): Promise<void>; canculTitle: string; toggleFund(flag: 'is_balance'): void
+  }
   return { h, page }
 }
 
@@ -74,6 +76,16 @@ describe('checkout', () => {
     await h.tap('[data-testid="checkout-coupon"]')
     await tapInBody(h, '[data-testid="coupon-close"]')
     expect(h.find('[data-testid="checkout-delivery"]').text()).toContain('门店自提')
+  })
+
+  it('takes the delivery time picked for a shop\'s local delivery and prices it on confirm', async () => {
+    const { h } = await openCheckout('cart')
+    await h.tap('[data-testid="checkout-shop-2"] [data-testid="checkout-delivery"]')
+    const time = inBody('[data-testid="delivery-time"]') as HTMLInputElement
+    time.value = '18:30'
+    time.dispatchEvent(new Event('change'))
+    await tapInBody(h, '[data-testid="delivery-confirm"]')
+    expect(JSON.parse(lastCalc(h).delivery)['2']).toMatchObject({ delivery_type: 'local', buyer_ask_delivery_time: '18:30' })
   })
 
   it('deselects the chosen coupon with a second tap and prices the order without it on confirm', async () => {
@@ -217,6 +229,42 @@ describe('checkout', () => {
     ])
     expect(h.route()).toBe('pages/pay/result/result')
     expect(h.text()).toContain('支付成功')
+  })
+
+  it('uses the fund its toggle chooses: the fund line, then the pay password before the create', async () => {
+    const { h, page } = await openCheckout({ sku_id: 102, num: 1 })
+    page.toggleFund('is_balance')
+    await h.settle()
+    expect(lastCalc(h)).toMatchObject({ is_balance: '1', balance_type: 'BALANCE' })
+    expect(h.find('[data-testid="checkout-money"]').text()).toContain('使用余额-¥80.41')
+    await h.tap('[data-testid="checkout-submit"]')
+    expect(bodyText('[data-testid="pay-password-popup"]')).toContain('请输入支付密码')
+    expect(h.requests('/api/orderCreate/create')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a refusal with error_code 10', { mode: 'refuse', message: '收货地址不在配送范围内', data: { error_code: 10 } }, [], 1],
+    ['a refusal', { mode: 'refuse', message: '商品"高山有机大米"库存不足' }, ['商品"高山有机大米"库存不足'], 0],
+    ['a lost reply', { mode: 'drop' }, [], 0],
+  ] as const)('closes the pay password and clears its digits after %s of the create, keeping the pending order', async (_, script, toasts, dialogs) => {
+    const { h, page } = await openCheckout({ sku_id: 102, num: 1 })
+    page.toggleFund('is_balance')
+    await h.tap('[data-testid="checkout-submit"]')
+    h.server.control('script', { path: '/api/orderCreate/create', ...script })
+    await typeInBody(h, '[data-testid="myp-one-field"]', '123456')
+    expect((inBody('[data-testid="myp-one-field"]') as HTMLInputElement).value).toBe('')
+    expect(h.toasts()).toEqual(toasts)
+    expect(h.messages.modals).toHaveLength(dialogs)
+    expect(h.messages.state.loading).toBeNull()
+    expect(h.storage.get('orderCreateData')).toEqual({ sku_id: 102, num: 1 })
+    if (dialogs) {
+      expect(h.stack().at(-1)).toBe('/otherpages/member/address/address?back=/pages/order/payment/payment')
+      return
+    }
+    // the member may submit again, and is asked again
+    await h.tap('[data-testid="checkout-submit"]')
+    await typeInBody(h, '[data-testid="myp-one-field"]', '123456')
+    expect(h.route()).toBe('pages/pay/result/result')
   })
 
   it('offers a member without a pay password to set one, or to go on without the fund', async () => {

@@ -84,6 +84,42 @@ describe('cashier', () => {
     expect(h.stack().at(-1)).toBe(`/otherpages/member/pay_password/pay_password?back=/pages/pay/index/index?code=${code}`)
   })
 
+  it('clears the digits and keeps the member at the cashier when the pay reply is lost', async () => {
+    const { h, member } = await openCashier('300.00')
+    h.server.control('script', { path: '/api/pay/pay', mode: 'drop' })
+    await h.tap('[data-testid="pay-fund-balance"]')
+    await h.tap('[data-testid="pay-submit"]')
+    await typeInBody(h, PASSWORD, '123456')
+    expect((inBody(PASSWORD) as HTMLInputElement).value).toBe('')
+    expect(h.messages.state.loading).toBeNull()
+    expect(h.route()).toBe('pages/pay/index/index')
+    expect(member.funds.balance).toBe(100000)
+    // the boxes wait for the member to try again
+    await typeInBody(h, PASSWORD, '123456')
+    expect(h.route()).toBe('pages/pay/result/result')
+  })
+
+  it('comes back to the cashier from setting a pay password, and then asks for it', async () => {
+    const { h, code } = await openCashier('20.00', { username: 'buyer2' })
+    await h.tap('[data-testid="pay-fund-balance"]')
+    await h.tap('[data-testid="pay-submit"]')
+    await tapInBody(h, '[data-testid="pay-password-set"]')
+    const sms = () => (h.server.control('codes') as { sms: { code: string; purpose: string }[] }).sms.find((s) => s.purpose === 'paypwd')!.code
+    await h.type('[data-testid="myp-one-field"]', sms())
+    await h.tap('[data-testid="pay-confirm"]')
+    for (let i = 0; i < 2; i++) {
+      await h.type('[data-testid="myp-one-field"]', '246810')
+      await h.tap('[data-testid="pay-confirm"]')
+    }
+    expect(h.stack()).toEqual(['/pages/index/index/index', `/pages/pay/index/index?code=${code}`])
+    // the cashier asked for its pay info again: the member has a password now, and the fund is still ticked
+    expect(h.requests('/api/pay/info')).toHaveLength(2)
+    await h.tap('[data-testid="pay-submit"]')
+    expect(bodyText('[data-testid="pay-password-popup"]')).toContain('请输入支付密码')
+    await typeInBody(h, PASSWORD, '246810')
+    expect(h.route()).toBe('pages/pay/result/result')
+  })
+
   it('pays through an outside channel with the order the server signed', async () => {
     const { h, code } = await openCashier('300.00')
     await h.tap('[data-testid="pay-fund-balance"]')

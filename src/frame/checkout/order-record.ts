@@ -1,8 +1,11 @@
 /**
- * The checkout's pending order record and the order payment data the server
- * prices it into, with the defaults the page picks and the request it sends.
+ * The ordinary checkout's pending order record and the order payment data the
+ * server prices it into: orders that span several shops, every per-shop
+ * choice in a map keyed by the shop's `site_id`. `ordinaryShape` hands these
+ * to the shared checkout flow.
  */
 import { deepClone } from '@/frame/util/records'
+import type { CheckoutData, CheckoutRecord, CheckoutShape, MemberAddress } from './checkout-shape'
 
 export interface DeliveryChoice {
   delivery_type?: string
@@ -14,7 +17,7 @@ export interface DeliveryChoice {
 
 export interface CouponChoice { coupon_id?: number; coupon_money?: string }
 
-export interface OrderRecord {
+export interface OrderRecord extends CheckoutRecord {
   /** The writer's purchase fields (`sku_id` and `num`, or `cart_ids`), passed on unchanged. */
   [purchase: string]: unknown
   delivery: Record<string, DeliveryChoice>
@@ -53,9 +56,9 @@ type MoneyField = (typeof MONEY_FIELDS)[number]
 
 export type CalculateReply = Partial<Record<MoneyField, string>> & { shop_goods_list?: Record<string, { pay_money?: string; coupon_money?: string }> }
 
-export interface OrderPaymentData extends Record<MoneyField, string> {
+export interface OrderPaymentData extends CheckoutData, Record<MoneyField, string> {
   is_virtual: number
-  member_address: { name: string; mobile: string; full_address: string; address: string } | null
+  member_address: MemberAddress | null
   shop_goods_list: Record<string, ShopGoods>
   platform_coupon_list: PlatformCoupon[]
   platform_coupon_id: number
@@ -76,9 +79,6 @@ export function readRecord(stored: unknown): OrderRecord | null {
   return { ...startRecord(), ...deepClone(stored as Record<string, unknown>) } as OrderRecord
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const timeText = (d: Date): string => `${pad(d.getHours())}:${pad(d.getMinutes())}`
-
 /**
  * Picks the defaults shop by shop: the first delivery type (the first store
  * for pickup, the current time for local delivery that takes a time), the
@@ -88,9 +88,6 @@ export function applyDefaults(record: OrderRecord, data: OrderPaymentData, now: 
   record.delivery = {}
   record.coupon = {}
   record.buyer_message = {}
-  record.is_balance = 0
-  record.pay_password = ''
-  record.balance_type = ''
   for (const [key, shop] of Object.entries(data.shop_goods_list)) {
     const delivery: DeliveryChoice = {}
     if (shop.local_config) {
@@ -135,25 +132,9 @@ export function asPaymentData(data: unknown): OrderPaymentData | null {
   return d as OrderPaymentData
 }
 
-/** The calculate request: as the create request, but a calculation never carries the pay password. */
-export function calculateFields(record: OrderRecord): Record<string, string | number> {
-  const fields = requestFields(record)
-  delete fields.pay_password
-  return fields
-}
-
-/** The create request: every field, the maps as JSON text. */
-export function requestFields(record: OrderRecord): Record<string, string | number> {
-  const fields: Record<string, string | number> = {}
-  for (const [k, v] of Object.entries(deepClone(record))) {
-    if (v === undefined || v === null) continue
-    fields[k] = typeof v === 'object' ? JSON.stringify(v) : (v as string | number)
-  }
-  return fields
-}
-
 /** Writes a calculation's money into the payment data, shop by shop. */
 export function applyMoney(data: OrderPaymentData, reply: CalculateReply): void {
+  if (typeof reply !== 'object' || reply === null) return
   for (const field of MONEY_FIELDS) if (typeof reply[field] === 'string') data[field] = reply[field]!
   for (const [key, money] of Object.entries(reply.shop_goods_list ?? {})) {
     const shop = data.shop_goods_list[key]
@@ -161,4 +142,39 @@ export function applyMoney(data: OrderPaymentData, reply: CalculateReply): void 
     if (money.pay_money !== undefined) shop.pay_money = money.pay_money
     if (money.coupon_money !== undefined) shop.coupon_money = money.coupon_money
   }
+}
+
+/** Messages typed for each shop and the virtual order's mobile come back after a trip to the address page. */
+export function restoreTyped(record: OrderRecord, typed: OrderRecord, data: OrderPaymentData): void {
+  for (const key of Object.keys(data.shop_goods_list)) {
+    const message = typed.buyer_message?.[key]
+    if (message) record.buyer_message[key] = message
+  }
+  const mobile = typed.member_address?.mobile
+  if (record.member_address && mobile) record.member_address.mobile = mobile
+}
+
+/** Shop by shop, in the order of the delivery map: a delivery type, and a store for pickup. */
+export function shopDeliveryProblem(record: OrderRecord, data: OrderPaymentData): string | null {
+  for (const [key, delivery] of Object.entries(record.delivery)) {
+    const name = data.shop_goods_list[key]?.site_name ?? ''
+    if (!delivery.delivery_type) return `店铺"${name}"未设置配送方式`
+    if (delivery.delivery_type === 'store' && !delivery.store_id) return `店铺"${name}"没有可提货的门店,请选择其他配送方式`
+  }
+  return null
+}
+
+export const ordinaryShape: CheckoutShape<OrderRecord, OrderPaymentData> = {
+  start: startRecord,
+  read: readRecord,
+  asPaymentData,
+  applyDefaults,
+  restoreTyped,
+  deliveryProblem: shopDeliveryProblem,
+  applyMoney: (data, reply) => applyMoney(data, reply as CalculateReply),
+}
+
+/** The texts of a shop's promotion entries that have one. */
+export function promotionTexts(entries: Promotion['manjian']): string[] {
+  return (entries ?? []).flatMap((e) => (e.discount_array?.desc ? [e.discount_array.desc] : []))
 }

@@ -1,0 +1,83 @@
+/**
+ * The gate of a page that needs a signed-in member.
+ *
+ * A page takes the mixin and puts what needs a member in two hooks of its
+ * own instead of `onLoad` and `onShow`:
+ *
+ * ```ts
+ * export default defineComponent({
+ *   mixins: [memberGateMixin],
+ *   onMemberLoad(query) { this.id = query.get('id') ?? '' }, // once, with the page's query
+ *   onMemberShow() { this.load() },                          // every show of a signed-in member
+ *   onShow() { this.$lang.refresh(this) },                   // still runs for everybody
+ * })
+ * ```
+ *
+ * Without a stored token the page's member hooks do not run: the sign-in page
+ * opens on top, with this page and its query as `back` (the sign-in page
+ * rebuilds a split `back` and returns there). A page that must not name
+ * itself takes `memberGate({ back: false })` instead. A load that found no
+ * member runs at the first show that finds one, so a page shown again after
+ * a sign-in still reads its query. The hooks merge like page hooks: a flow
+ * mixin and its page may both have one; the mixin's runs first.
+ *
+ * For an action rather than a page (a tap that needs a member), call
+ * `requireMember(this)`: true when signed in, else it opens the sign-in page.
+ */
+import { defineComponent, type ComponentPublicInstance } from 'vue'
+import { formatAddress, type PageQuery } from '@/shell/address'
+import { callHook } from '@/shell/page-hooks'
+import { pageRecordOf } from '@/shell/page-key'
+
+/** The hooks the gate calls; the frame plugin merges them as it merges page hooks. */
+export const MEMBER_HOOKS = ['onMemberLoad', 'onMemberShow'] as const
+
+export const SIGN_IN_ROUTE = '/pages/login/login/login'
+
+export interface MemberGateOptions {
+  /** Hand the sign-in page this page and its query as `back`. @default true */
+  back?: boolean
+}
+
+/** Loads that waited for a member, by page instance. */
+const waitingLoads = new WeakMap<object, PageQuery>()
+
+export function memberGate(options: MemberGateOptions = {}) {
+  const back = options.back ?? true
+  return defineComponent({
+    onLoad(query: PageQuery) {
+      if (hasMember(this)) callHook(this, 'onMemberLoad', query)
+      else waitingLoads.set(this, query)
+    },
+    onShow() {
+      // the sign-in page opens from the show, which follows every load, so it opens once
+      if (!requireMember(this, { back })) return
+      const query = waitingLoads.get(this)
+      if (query) {
+        waitingLoads.delete(this)
+        callHook(this, 'onMemberLoad', query)
+      }
+      callHook(this, 'onMemberShow')
+    },
+  })
+}
+
+export const memberGateMixin = memberGate()
+
+/** True when a member is signed in; otherwise opens the sign-in page and gives false. */
+export function requireMember(vm: ComponentPublicInstance, options: MemberGateOptions = {}): boolean {
+  if (hasMember(vm)) return true
+  vm.$util.redirectTo(SIGN_IN_ROUTE, options.back ?? true ? { back: ownAddress(vm) } : {})
+  return false
+}
+
+function hasMember(vm: ComponentPublicInstance): boolean {
+  const token = vm.$shell.storage.get('token')
+  return typeof token === 'string' && token !== ''
+}
+
+/** The page `vm` belongs to, with its query, as the sign-in page takes it back. */
+function ownAddress(vm: ComponentPublicInstance): string {
+  const record = pageRecordOf(vm)
+  return record ? formatAddress(record) : `/${vm.$shell.currentRoute()}`
+}
