@@ -64,6 +64,14 @@ describe('the group-buy records', () => {
     expect(h.requests(path)).toHaveLength(1)
   })
 
+  it('signed out, opens the sign-in page to come back to the same tab, and asks for no places', async () => {
+    const h = await openApp('/')
+    await h.open(`${RECORDS}?type=2`)
+    expect(h.stack().at(-1)).toBe(`/pages/login/login/login?back=${RECORDS}?type=2`)
+    expect(h.requests('/pinktwo/api/queue/page')).toHaveLength(0)
+    expect(h.requests('/pink/api/queue/page')).toHaveLength(0)
+  })
+
   it('stamps only won places', async () => {
     const h = await openApp(RECORDS, {
       signedInAs: 'demo',
