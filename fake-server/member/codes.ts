@@ -9,15 +9,18 @@ import { defineSlice, type State } from '../core/state'
 /** An SMS code is good for five minutes. */
 export const SMS_CODE_SECONDS = 300
 
-export type CodePurpose = 'login' | 'register' | 'paypwd'
+export type CodePurpose = 'login' | 'register' | 'paypwd' | 'password' | 'bindmobile' | 'bindemail'
 
 export interface SmsCode {
   key: string
+  /** The number the code went to; "" for a code sent by e-mail. */
   mobile: string
+  /** The address an e-mail code went to. */
+  email?: string
   code: string
   purpose: CodePurpose
   expires: number
-  /** The member a pay-password code was sent for. */
+  /** The member a code of a member path was sent for. */
   memberId?: number
   /** The pay-password code was checked by "verifypaypwdcode". */
   verified: boolean
@@ -52,6 +55,16 @@ export function captchaMatches(state: State, id: string | undefined, typed: stri
   return code !== undefined && (typed ?? '').trim() === code
 }
 
+/**
+ * Checks the typed captcha and uses the captcha up, right or wrong: the page
+ * must ask a new one before the next try.
+ */
+export function useCaptcha(state: State, id: string | undefined, typed: string | undefined): boolean {
+  const matches = captchaMatches(state, id, typed)
+  dropCaptcha(state, id)
+  return matches
+}
+
 export function dropCaptcha(state: State, id: string | undefined): void {
   if (id) codes(state).captchas.delete(id)
 }
@@ -81,6 +94,6 @@ export function codesView(state: State) {
   return {
     captcha: { id: c.lastCaptchaId, code: c.captchas.get(c.lastCaptchaId) ?? '' },
     captchas: Object.fromEntries(c.captchas),
-    sms: [...c.sms].reverse().map(({ key, mobile, code, purpose, verified }) => ({ key, mobile, code, purpose, verified })),
+    sms: [...c.sms].reverse().map(({ key, mobile, email, code, purpose, verified }) => ({ key, mobile, ...(email ? { email } : {}), code, purpose, verified })),
   }
 }

@@ -3,6 +3,7 @@ import type { ControlHandler } from '../core/module'
 import { setAddress } from './address'
 import { codesView } from './codes'
 import { memberCentreSlice, orderCounts } from './member-centre'
+import { setProfile } from './member-profile'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
@@ -28,6 +29,8 @@ export const memberControls: Record<string, ControlHandler> = {
     }
     return { counts: orderCounts(server.state, member.member_id), verifier: mc.verifiers.has(member.member_id), ...(ignored.length ? { ignored } : {}) }
   },
+  /** `{ "username", "password": "" (none), "email", "growth" }` changes a member's login password, e-mail and growth. */
+  profile: ({ body, server }) => setProfile(server.state, body),
   /** `{ "username": "demo" }`: the member's delivery address is removed. */
   noaddress: ({ body, server }) => {
     const member = server.state.findMember((m) => m.username === String(body.username ?? 'demo'))

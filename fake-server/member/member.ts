@@ -4,11 +4,12 @@ import { checkPayPassword, hashSecret, type Member } from '../core/members'
 import { FUND_TYPES } from '../funds/fund-types'
 import { centsToText } from '../core/money'
 import { matchingSmsCode, sendSmsCode, useUpSmsCode } from './codes'
+import { levelOf } from './member-levels'
 
 /** The frozen and total figures of the new-retail scheme, kept in `funds` like the fund accounts. */
 const SCHEME_FIGURES = ['chuangye_frozen_qtj', 'chuangye_total_qtj', 'chuangye_frozen_profit', 'chuangye_total_profit'] as const
 
-/** The member record as the app may see it: amounts as yuan text, no secret, only whether a pay password is set. */
+/** The member record as the app may see it: amounts as yuan text, no secret, only whether a password or pay password is set. */
 export function memberRecord(member: Member) {
   const amounts = Object.fromEntries([...FUND_TYPES, ...SCHEME_FIGURES].map((k) => [k, centsToText(member.funds[k] ?? 0)]))
   return {
@@ -17,11 +18,15 @@ export function memberRecord(member: Member) {
     nickname: member.nickname,
     headimg: member.headimg,
     mobile: member.mobile,
-    member_level_name: member.level_name,
+    email: member.email,
+    member_level: levelOf(member.growth).level_id,
+    member_level_name: levelOf(member.growth).level_name,
+    growth: member.growth,
     source_member: member.source_member,
     reg_time: member.reg_time,
     ...amounts,
     pay_password: member.payPasswordHash ? 1 : 0,
+    password: member.passwordHash ? 1 : 0,
   }
 }
 
