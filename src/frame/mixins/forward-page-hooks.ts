@@ -1,6 +1,5 @@
 import { defineComponent, type ComponentPublicInstance } from 'vue'
-import { PAGE_HOOKS } from '@/shell/page-hooks'
-import { callHook } from '@/shell/page-hooks'
+import { callHook, PAGE_HOOKS } from '@/shell/page-hooks'
 
 /** The ref under which a route file holds the shared page it stands for. */
 export const SHARED_PAGE_REF = 'page'
@@ -15,8 +14,9 @@ const forwarders: Record<string, Forwarder> = Object.fromEntries(
 
 /**
  * For a route file that draws a page shared by several routes (the two
- * group-buy zones, say): the shell calls the route's page hooks, and this
- * hands each one on to the shared page under the ref "page".
+ * group-buy zones, the two records pages): the shell calls the route's page
+ * hooks, and this hands each one on to the shared page under the ref "page",
+ * its answer (a share card) included.
  */
 export const forwardPageHooksMixin = defineComponent({
   ...forwarders,
