@@ -1,4 +1,7 @@
 /** The test controls: scripted refusals, delays, dropped and malformed replies, and the request log. */
+import { createRequestLog } from './request-log'
+
+export type { LogEntry } from './request-log'
 
 export type ScriptMode = 'refuse' | 'drop' | 'delay' | 'malformed'
 
@@ -17,17 +20,9 @@ export interface Script {
   code?: number
 }
 
-export interface LogEntry {
-  path: string
-  fields: Record<string, string>
-  token: string | undefined
-  /** Server time in seconds. */
-  time: number
-}
-
 export function createControls() {
   let scripts: (Script & { left: number })[] = []
-  let log: LogEntry[] = []
+  const requests = createRequestLog()
   return {
     script(s: Script) {
       scripts.push({ ...s, left: Math.max(1, s.times ?? 1) })
@@ -40,13 +35,12 @@ export function createControls() {
       scripts = scripts.filter((x) => x.left > 0)
       return s
     },
-    record(entry: LogEntry) {
-      log.push(entry)
-    },
-    log: () => log,
+    /** Logs a request, masked and cut as the log keeps it. */
+    record: requests.record,
+    log: requests.entries,
     reset() {
       scripts = []
-      log = []
+      requests.clear()
     },
   }
 }

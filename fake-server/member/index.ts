@@ -27,4 +27,5 @@ export const memberModule: ServerModule = {
   },
   slices: [addressesSlice, codesSlice, memberCentreSlice, payPasswordSlice, registerSettings, wechatSlice],
   controls: memberControls,
+  views: ['codes'],
 }

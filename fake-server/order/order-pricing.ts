@@ -74,13 +74,21 @@ export function jsonRecord(text: string | undefined): Record<string, unknown> | 
 /** Goods sell at their discount price, as the goods pages show them; `price` is the list price. */
 const unitPrice = (sku: CatalogSku): number => sku.discount_price
 
-/** The goods bought: one SKU and its pieces, or the member's cart lines by id. */
+/**
+ * The goods bought: one SKU and its pieces, or the member's cart lines by id.
+ * A cart line named twice is refused, and stock and purchase limits hold for
+ * the pieces of each SKU over all lines together.
+ */
 export function purchaseLines(state: State, member: Member, fields: Record<string, string>, now: number): Result<Line[]> {
   const wanted: { sku: CatalogSku | undefined; num: number; cart_id: number }[] = []
   if (fields.cart_ids) {
     const cart = cartOf(state, member.member_id)
-    for (const id of fields.cart_ids.split(',')) {
-      const line = cart.find((l) => String(l.cart_id) === id.trim())
+    const named = new Set<string>()
+    for (const raw of fields.cart_ids.split(',')) {
+      const id = raw.trim()
+      if (named.has(id)) return fail('购物车商品重复')
+      named.add(id)
+      const line = cart.find((l) => String(l.cart_id) === id)
       if (!line) return fail('购物车商品不存在')
       wanted.push({ sku: skuById(state, line.sku_id), num: line.num, cart_id: line.cart_id })
     }
@@ -88,15 +96,19 @@ export function purchaseLines(state: State, member: Member, fields: Record<strin
     wanted.push({ sku: skuById(state, fields.sku_id), num: Number(fields.num), cart_id: 0 })
   }
   const lines: Line[] = []
+  const piecesBySku = new Map<CatalogSku, number>()
   for (const w of wanted) {
     if (!w.sku) return fail('商品不存在')
     if (!onSale(w.sku)) return fail(`商品"${w.sku.sku_name}"已下架`)
     if (!Number.isInteger(w.num) || w.num < 1) return fail('购买数量不正确')
-    if (w.num > w.sku.stock) return fail(`商品"${w.sku.sku_name}"库存不足`)
-    const { max_buy, min_buy } = w.sku.goods
-    if (max_buy > 0 && w.num > max_buy) return fail(`该商品每人限购${max_buy}件`)
-    if (min_buy > 0 && w.num < min_buy) return fail(`该商品${min_buy}件起购`)
+    piecesBySku.set(w.sku, (piecesBySku.get(w.sku) ?? 0) + w.num)
     lines.push({ sku: w.sku, num: w.num, unit: unitPrice(w.sku), cart_id: w.cart_id })
+  }
+  for (const [sku, pieces] of piecesBySku) {
+    if (pieces > sku.stock) return fail(`商品"${sku.sku_name}"库存不足`)
+    const { max_buy, min_buy } = sku.goods
+    if (max_buy > 0 && pieces > max_buy) return fail(`该商品每人限购${max_buy}件`)
+    if (min_buy > 0 && pieces < min_buy) return fail(`该商品${min_buy}件起购`)
   }
   if (lines.length === 0) return fail('未选择商品')
   const virtual = new Set(lines.map((l) => l.sku.goods.is_virtual))

@@ -3,6 +3,8 @@ import { createShopServer, type ShopServer } from '../index'
 import { call, tokenOf } from '../test/call'
 import { paymentByNumber, paymentsSlice } from '../pay/payments'
 import { orderById } from './orders'
+import { cartOf } from '../cart/cart-state'
+import { skuById } from '../goods/goods-catalog'
 
 interface Money { pay_money: string; goods_money: string; delivery_money: string; promotion_money: string; coupon_money: string; platform_coupon_money: string; order_money: string; balance_money: string }
 
@@ -119,5 +121,54 @@ describe('checkout pricing', () => {
     const payment = paymentByNumber(server.state, created.data)!
     expect([payment.pay_money, payment.pay_status]).toEqual([0, 2])
     expect(demo.funds.balance).toBe(100000 - 4990) // the rice ships free
+  })
+})
+
+describe('stock and purchase limits over all lines of a checkout', () => {
+  const EXPRESS = JSON.stringify({ 1: { delivery_type: 'express' }, 2: { delivery_type: 'express' } })
+
+  /** Cart lines put straight into the cart, so one SKU can stand in two lines as a later cart path may leave it. */
+  function withLines(lines: [sku_id: number, num: number][]) {
+    const { server, token, demo } = setup()
+    const cart = cartOf(server.state, demo.member_id)
+    const ids = lines.map(([sku_id, num]) => {
+      const cart_id = server.state.nextNumber()
+      cart.push({ cart_id, sku_id, num })
+      return cart_id
+    })
+    return { server, token, ids }
+  }
+
+  it.each<[string, [number, number][], (ids: number[]) => string, string | null]>([
+    ['one line named twice', [[302, 7]], ([a]) => `${a},${a}`, '购物车商品重复'],
+    ['one line named twice with spaces', [[302, 7]], ([a]) => `${a}, ${a} `, '购物车商品重复'],
+    ['one line named twice among others', [[101, 1], [302, 1]], ([a, b]) => `${a},${b},${a}`, '购物车商品重复'],
+    ['two lines of one SKU over its stock', [[302, 7], [302, 6]], (ids) => ids.join(','), '商品"云南小粒咖啡 500g"库存不足'],
+    ['two lines of one SKU over the per-member limit', [[201, 3], [201, 3]], (ids) => ids.join(','), '该商品每人限购5件'],
+    ['two lines of one SKU that reach the minimum together', [[201, 1], [201, 1]], (ids) => ids.join(','), null],
+    ['two lines of one SKU that take the whole stock', [[302, 6], [302, 6]], (ids) => ids.join(','), null],
+  ])('%s', async (_case, lines, cartIds, refusal) => {
+    const { server, token, ids } = withLines(lines)
+    const fields = { token, cart_ids: cartIds(ids), delivery: EXPRESS }
+    const stockBefore = lines.map(([sku]) => skuById(server.state, sku)!.stock)
+    for (const path of ['/api/orderCreate/payment', '/api/orderCreate/calculate', '/api/orderCreate/create']) {
+      const reply = await call(server, path, fields)
+      expect([path, reply.code < 0 ? reply.message : null]).toEqual([path, refusal])
+    }
+    const stockAfter = lines.map(([sku]) => skuById(server.state, sku)!.stock)
+    if (refusal) {
+      expect(stockAfter).toEqual(stockBefore)
+      expect(paymentsSlice(server.state).size).toBe(0)
+    }
+    expect(stockAfter.every((n) => n >= 0)).toBe(true)
+  })
+
+  it('sells the last pieces once: the next checkout of them is refused and the stock stays at zero', async () => {
+    const { server, token, ids } = withLines([[302, 12]])
+    expect((await call(server, '/api/orderCreate/create', { token, cart_ids: String(ids[0]), delivery: EXPRESS })).code).toBe(0)
+    expect(skuById(server.state, 302)!.stock).toBe(0)
+    const again = await call(server, '/api/orderCreate/create', { token, sku_id: 302, num: 1, delivery: EXPRESS })
+    expect(again.message).toBe('商品"云南小粒咖啡 500g"库存不足')
+    expect(skuById(server.state, 302)!.stock).toBe(0)
   })
 })

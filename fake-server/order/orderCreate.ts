@@ -7,6 +7,7 @@ import type { Member } from '../core/members'
 import type { Routes } from '../core/router'
 import type { State } from '../core/state'
 import { cartOf } from '../cart/cart-state'
+import type { CatalogSku } from '../goods/goods-catalog'
 import { moveFunds, type Leg } from '../funds/mover'
 import { addressOf } from '../member/address'
 import { verifyPayPassword } from '../member/pay-password'
@@ -44,12 +45,21 @@ function createCheck(state: State, priced: PricedOrder, member: Member, fields: 
   return null
 }
 
+/** Whether every SKU has the pieces of all the order's lines together. */
+function stockCovers(priced: PricedOrder): boolean {
+  const pieces = new Map<CatalogSku, number>()
+  for (const line of priced.shops.flatMap((s) => s.lines)) pieces.set(line.sku, (pieces.get(line.sku) ?? 0) + line.num)
+  return [...pieces].every(([sku, num]) => num <= sku.stock)
+}
+
 /**
  * Makes the orders and their payment number; the balance spent and the
  * coupon fund go first, through the mover, so a refusal there leaves
  * everything as it was. Stock, coupons and cart lines move with the orders.
  */
 export function createOrders(state: State, member: Member, fields: Record<string, string>, priced: PricedOrder, now: number): Reply {
+  // pricing checked the stock; this holds it for any later caller that did not
+  if (!stockCovers(priced)) return refuse('商品库存不足')
   const out_trade_no = newTradeNo(state, now)
   const first = priced.shops[0].lines[0].sku.sku_name
   const pieces = priced.goods_num

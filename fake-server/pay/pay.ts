@@ -56,6 +56,8 @@ export const payRoutes: Routes = (router) => {
   router.member('/api/pay/info', ({ state, member, fields }) => {
     const p = ownPayment(state, member, fields.out_trade_no)
     if (!p) return refuse('支付信息不存在')
+    // a number given up by what it paid for (a cancelled group-buy place) is no longer one to pay
+    if (p.voided) return refuse('支付单已失效')
     return ok({
       out_trade_no: p.out_trade_no,
       pay_money: centsToText(p.pay_money),
@@ -71,6 +73,7 @@ export const payRoutes: Routes = (router) => {
     const p = ownPayment(state, member, fields.out_trade_no)
     if (!p) return refuse('支付信息不存在')
     if (p.pay_status === PAID) return refuse('该订单已支付')
+    if (p.voided) return refuse('支付单已失效')
     if (p.closed) return refuse('订单已关闭')
     const channel = fields.pay_type ?? ''
     const funds = readFunds(fields.pay_funds)

@@ -74,6 +74,16 @@ describe('pagedList', () => {
     vm.nextPage()
     expect(w.emitted('getData')!.map((e) => (e[0] as { num: number }).num)).toEqual([1, 1])
   })
+
+  it('tells its page of a pull-down, then asks for page 1', async () => {
+    const w = mount(pagedList, { global: { plugins: plugins() } })
+    const vm = w.vm as unknown as { endSuccess(n: number): void; nextPage(): void }
+    vm.endSuccess(10)
+    vm.nextPage()
+    w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    expect(w.emitted('pulled')).toHaveLength(1)
+    expect(w.emitted('getData')!.map((e) => (e[0] as { num: number }).num)).toEqual([1, 2, 1])
+  })
 })
 
 describe('kxEmpty and loadingCover', () => {

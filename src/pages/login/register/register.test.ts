@@ -2,6 +2,7 @@ import { describe, expect, it, vi, afterEach, beforeEach } from 'vitest'
 import { openApp, type AppHarness } from '@/test/harness'
 import { passwordRules } from '../common/password-rules'
 import { validator } from '@/frame/validate'
+import { checkPassword } from '@fake/core/members'
 
 interface Codes { captcha: { code: string }; sms: { code: string }[] }
 const codes = (h: AppHarness) => h.server.control('codes') as Codes
@@ -48,7 +49,9 @@ describe('registration page', () => {
     await h.tap('[data-testid="agree"]')
     await h.tap('[data-testid="register-button"]')
     const sent = h.requests('/api/register/username')[0].fields
-    expect(sent).toMatchObject({ username: 'newbie', password: 'abc12345', app_openid: 'wx-9' })
+    // the log masks the password: the account itself shows what was sent
+    expect(sent).toMatchObject({ username: 'newbie', password: '***', app_openid: 'wx-9' })
+    expect(checkPassword(h.server.state.findMember((m) => m.username === 'newbie')!, 'abc12345')).toBe(true)
     expect(Object.keys(sent).slice(0, 3)).toEqual(['username', 'password', 'source_member'])
     expect(h.toasts()).toContain('注册成功')
     expect(h.stack()).toEqual(['/pages/goods/cart/cart'])

@@ -223,9 +223,10 @@ describe('checkout', () => {
     expect(h.toasts()).toEqual(['支付密码错误，还可输入4次'])
     expect((inBody('[data-testid="myp-one-field"]') as HTMLInputElement).value).toBe('')
     await typeInBody(h, '[data-testid="myp-one-field"]', '123456')
+    // the log keeps the password masked: which paths carried one
     const carrying = h.server.controls.log().filter((e) => e.fields.pay_password).map((e) => [e.path, e.fields.pay_password])
     expect(carrying).toEqual([
-      ['/api/member/checkpaypassword', '000000'], ['/api/member/checkpaypassword', '123456'], ['/api/orderCreate/create', '123456'],
+      ['/api/member/checkpaypassword', '***'], ['/api/member/checkpaypassword', '***'], ['/api/orderCreate/create', '***'],
     ])
     expect(h.route()).toBe('pages/pay/result/result')
     expect(h.text()).toContain('支付成功')

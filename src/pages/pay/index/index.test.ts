@@ -47,9 +47,10 @@ describe('cashier', () => {
     expect(member.funds.balance).toBe(100000 - 4950)
     expect(h.stack()).toEqual(['/pages/index/index/index', `/pages/pay/result/result?code=${code}`])
     expect(h.text()).toContain('支付成功')
-    // the password went with the pay request alone and stayed nowhere
-    const carrying = h.server.controls.log().filter((e) => Object.values(e.fields).includes('123456')).map((e) => e.path)
-    expect(carrying).toEqual(['/api/pay/pay'])
+    // the password went with the pay request alone, under its own name (masked in the log) and under no other
+    const log = h.server.controls.log()
+    expect(log.filter((e) => e.fields.pay_password).map((e) => [e.path, e.fields.pay_password])).toEqual([['/api/pay/pay', '***']])
+    expect(log.filter((e) => Object.values(e.fields).includes('123456'))).toEqual([])
   })
 
   it('keeps the member at the cashier with the message when the password is wrong or the funds are short', async () => {
