@@ -7,6 +7,7 @@ import { createClock, type Clock } from './clock'
 import { createControls, type Script } from './controls'
 import { authError, refuse } from './envelope'
 import type { ControlHandler, PaidHandler, PlainHandler, ServerModule } from './module'
+import { requestKeysSlice } from './request-keys'
 import { createRouter, type Fields } from './router'
 import { createState, type State } from './state'
 
@@ -33,6 +34,8 @@ export interface ServerSetup {
 
 /** Controls of the server itself; a module may not take these names. */
 const CORE_CONTROLS = ['reset', 'demo', 'script', 'log', 'clock', 'login'] as const
+/** Slices of the server's own pieces that every module may use (request keys). */
+const CORE_SLICES = [requestKeysSlice] as const
 
 const MALFORMED_BODY = '<html><body>502 Bad Gateway</body></html>'
 
@@ -52,6 +55,7 @@ function registerModules(modules: readonly ServerModule[]) {
   const paid = new Map<string, { owner: string; value: PaidHandler }>()
   const plain = new Map<string, { owner: string; value: PlainHandler }>()
   for (const name of CORE_CONTROLS) controls.set(name, { owner: 'core', value: () => undefined })
+  for (const slice of CORE_SLICES) slices.set(slice.sliceName, { owner: 'core', value: null })
   for (const mod of modules) {
     if (names.has(mod.name)) throw new Error(`two modules are named "${mod.name}"`)
     names.add(mod.name)
@@ -116,7 +120,9 @@ export function createFakeServer(setup: ServerSetup) {
         return json({ code: script.code ?? -1, message: script.message ?? '操作失败，请稍后重试', data: script.data ?? null, timestamp: clock.now() })
       }
       if (script?.mode === 'delay') await new Promise((r) => setTimeout(r, script.ms ?? 3000))
-      return answer(req)
+      const answered = await answer(req)
+      // handled in full, and then the connection goes before the reply gets out
+      return script?.mode === 'lost' ? { kind: 'drop' } : answered
     },
     /** The test controls, the same in-process and over HTTP at /__fake/<name>. */
     control(name: string, body: Record<string, unknown> = {}): unknown {

@@ -30,12 +30,13 @@ describe('the two data sets', () => {
     expect(seen.orders).toEqual([4, 3, 1, 0, -1])
     expect(seen.counts).toEqual({ waitPay: 1, readyDelivery: 1, waitDelivery: 1, waitEvaluate: 1, refunding: 0 })
     expect([seen.cart, seen.buyer2Cart]).toEqual([9, 2])
-    // honey 68.00 and rice 89.90 from the balance, coffee 116.00 from profit, 3.00 + 5.00 of coupon fund kept
-    expect(seen.funds).toMatchObject({ balance: 100000 - 6800 - 8990, profit: 25050 - 11600, youhui: 1500 - 300 - 500 })
+    // honey 65.00 and rice 85.00 (their member prices) from the balance, coffee 116.00 from profit;
+    // 3.00 + 5.00 of coupon fund kept, 5.00 given with the paid rice
+    expect(seen.funds).toMatchObject({ balance: 100000 - 6500 - 8500, profit: 25050 - 11600, youhui: 1500 - 300 - 500 + 500 })
     ledgerExplains(server, 'demo')
     ledgerExplains(server, 'buyer2')
     const types = new Set(ledgerOf(server.state, demoMember(server).member_id).map((r) => r.from_type))
-    expect([...types].sort()).toEqual(['order_close', 'order_pay', 'system'])
+    expect([...types].sort()).toEqual(['order_close', 'order_gift', 'order_pay', 'system'])
   })
 
   it('tells the same story each time it is asked for', async () => {
