@@ -70,6 +70,17 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type: 
   res.end(body)
 }
 
+/**
+ * A reply that never arrives: its head and a first byte go out, then the
+ * connection closes. Closed before any byte, a reused connection would make
+ * the browser send the request again on its own, and the test would see an
+ * answer after all.
+ */
+function breakReply(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64', 'Cache-Control': 'no-store' })
+  res.write('{', () => res.socket?.destroy())
+}
+
 async function serveFile(res: ServerResponse, pathname: string): Promise<void> {
   const file = normalize(join(DIST, decodeURIComponent(pathname)))
   if (file.startsWith(DIST) && pathname !== '/') {
@@ -96,10 +107,7 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
   if (/^\/appstore\/files\/app-\d+\.apk$/.test(path)) return send(res, 200, packageFile(shop), 'application/vnd.android.package-archive')
   if (/^\/([a-z]+\/)?api\//.test(path)) {
     const reply = await shop.handle({ path, fields: await fieldsOf(req, url), origin })
-    if (reply.kind === 'drop') {
-      req.socket.destroy()
-      return
-    }
+    if (reply.kind === 'drop') return breakReply(res)
     return send(res, reply.status, reply.body, reply.contentType)
   }
   return serveFile(res, path)
