@@ -33,7 +33,7 @@ test('pages open on top, replace, relaunch and go back with the browser', async 
   await expect(page).toHaveURL(/\/pages\/goods\/cart\/cart$/)
   await page.goBack()
   await expect(page).toHaveURL(/index\/index\/index$/)
-  await shellOpen(page, '/otherpages/member/info/info')
+  await shellOpen(page, '/newpage/testPop/testPop')
   await page.getByTestId('nav-back').click()
   await expect(page).toHaveURL(/index\/index\/index$/)
   await shellOpen(page, '/pages/member/index/index', 'reLaunch')
@@ -43,8 +43,8 @@ test('pages open on top, replace, relaunch and go back with the browser', async 
 })
 
 test('a deep link opens its page, and an unknown one goes home', async ({ page }) => {
-  await page.goto('/otherpages/member/level/level?x=1')
-  await expect(page.getByTestId('nav-title')).toHaveText('会员等级')
+  await page.goto('/promotionpages/topics/list/list?x=1')
+  await expect(page.getByTestId('nav-title')).toHaveText('扶贫基金')
   await page.goto('/no/such/page')
   await expect(page).toHaveURL(/index\/index\/index$/)
 })

@@ -15,9 +15,12 @@ import { memberModule } from './member'
 import { orderModule } from './order'
 import { payModule } from './pay'
 import { pinkModule } from './pink'
+import { pintuanModule } from './pintuan'
 import { siteModule } from './site'
 import { updateModule } from './update'
 import { wholesaleModule } from './wholesale'
+import { uploadModule } from './upload'
+import { documentModule } from './document'
 
 export const shopModules: readonly ServerModule[] = [
   siteModule,
@@ -31,7 +34,10 @@ export const shopModules: readonly ServerModule[] = [
   manjianModule,
   bundlingModule,
   pinkModule,
+  pintuanModule,
   fenxiaoModule,
   wholesaleModule,
   updateModule,
+  uploadModule,
+  documentModule,
 ]

@@ -10,12 +10,14 @@ import { extname, join, normalize, resolve } from 'node:path'
 import { createShopServer } from './index'
 import { pictureSvg } from './pictures'
 import { packageFile } from './update'
-import type { Fields } from './core/router'
+import type { Fields, UploadedFile } from './core/router'
+import { siteFile } from './site-files'
 
 const HOST = process.env.HOST ?? '127.0.0.1'
 const PORT = Number(process.env.PORT ?? 8080)
 const DIST = resolve(process.env.DIST_DIR ?? 'dist')
-const MAX_BODY = 2 * 1024 * 1024
+// a 2 MB picture and the multipart lines around it
+const MAX_BODY = 3 * 1024 * 1024
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -41,28 +43,36 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
-/** Text fields of a multipart body (files are kept out: the fake server only counts them). */
-function multipartFields(body: Buffer, contentType: string): Fields {
+interface Body { fields: Fields; files: Record<string, UploadedFile> }
+
+/** Fields and files of a multipart body; a file keeps its bytes and content type. */
+function multipartBody(body: Buffer, contentType: string): Body {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType)
-  const fields: Fields = {}
-  if (!boundary) return fields
+  const out: Body = { fields: {}, files: {} }
+  if (!boundary) return out
   for (const part of body.toString('latin1').split(`--${boundary[1] ?? boundary[2]}`)) {
-    const m = /name="([^"]+)"(; filename="[^"]*")?\r\n(?:[^\r\n]+\r\n)*\r\n([\s\S]*)\r\n$/.exec(part)
-    if (m) fields[m[1]] = m[2] ? '(file)' : Buffer.from(m[3], 'latin1').toString('utf8')
+    const m = /name="([^"]+)"(?:; filename="([^"]*)")?\r\n((?:[^\r\n]+\r\n)*)\r\n([\s\S]*)\r\n$/.exec(part)
+    if (!m) continue
+    const bytes = Buffer.from(m[4], 'latin1')
+    if (m[2] === undefined) out.fields[m[1]] = bytes.toString('utf8')
+    else out.files[m[1]] = { bytes: new Uint8Array(bytes), type: /content-type:\s*([^\r\n;]+)/i.exec(m[3])?.[1].trim() ?? '', name: m[2] }
   }
-  return fields
+  return out
 }
 
-async function fieldsOf(req: IncomingMessage, url: URL): Promise<Fields> {
+async function bodyOf(req: IncomingMessage, url: URL): Promise<Body> {
   const fields: Fields = Object.fromEntries(url.searchParams)
-  if (req.method !== 'POST') return fields
+  if (req.method !== 'POST') return { fields, files: {} }
   const body = await readBody(req)
   const type = req.headers['content-type'] ?? ''
-  if (type.startsWith('multipart/form-data')) return { ...fields, ...multipartFields(body, type) }
-  if (type.startsWith('application/json')) {
-    try { return { ...fields, ...(JSON.parse(body.toString('utf8')) as Fields) } } catch { return fields }
+  if (type.startsWith('multipart/form-data')) {
+    const parts = multipartBody(body, type)
+    return { fields: { ...fields, ...parts.fields }, files: parts.files }
   }
-  return { ...fields, ...Object.fromEntries(new URLSearchParams(body.toString('utf8'))) }
+  if (type.startsWith('application/json')) {
+    try { return { fields: { ...fields, ...(JSON.parse(body.toString('utf8')) as Fields) }, files: {} } } catch { return { fields, files: {} } }
+  }
+  return { fields: { ...fields, ...Object.fromEntries(new URLSearchParams(body.toString('utf8'))) }, files: {} }
 }
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type: string): void {
@@ -100,13 +110,15 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? '/', origin)
   const path = url.pathname
   if (path.startsWith('/__fake/')) {
-    const fields = await fieldsOf(req, url)
+    const { fields } = await bodyOf(req, url)
     return send(res, 200, JSON.stringify(shop.control(path.slice('/__fake/'.length), fields) ?? null), 'application/json; charset=utf-8')
   }
+  const file = siteFile(shop, path, url.searchParams)
+  if (file) return send(res, file.status, Buffer.from(file.body), file.type)
   if (path.startsWith('/upload/')) return send(res, 200, pictureSvg(path), TYPES['.svg'])
   if (/^\/appstore\/files\/app-\d+\.apk$/.test(path)) return send(res, 200, packageFile(shop), 'application/vnd.android.package-archive')
   if (/^\/([a-z]+\/)?api\//.test(path)) {
-    const reply = await shop.handle({ path, fields: await fieldsOf(req, url), origin })
+    const reply = await shop.handle({ path, ...(await bodyOf(req, url)), origin })
     if (reply.kind === 'drop') return breakReply(res)
     return send(res, reply.status, reply.body, reply.contentType)
   }

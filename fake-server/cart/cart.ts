@@ -1,7 +1,8 @@
 import { ok, refuse, type Reply } from '../core/envelope'
 import type { Routes } from '../core/router'
 import type { State } from '../core/state'
-import { cartOf } from './cart-state'
+import { cartOf, shownOf } from './cart-state'
+import { lineRefusal } from './limits'
 import { onSale, skuById } from '../goods/goods-catalog'
 
 /**
@@ -18,15 +19,14 @@ export function addToCart(state: State, memberId: number, skuId: unknown, numTex
   const lines = cartOf(state, memberId)
   const line = lines.find((l) => l.sku_id === sku.sku_id)
   const total = (line?.num ?? 0) + num
-  if (total > sku.stock) return refuse('库存不足')
-  if (sku.goods.max_buy > 0 && total > sku.goods.max_buy) return refuse(`该商品每人限购${sku.goods.max_buy}件`)
-  if (sku.goods.min_buy > 0 && total < sku.goods.min_buy) return refuse(`该商品${sku.goods.min_buy}件起购`)
+  const refused = lineRefusal(sku, total)
+  if (refused) return refused
   if (line) {
     line.num = total
     return ok(line.cart_id)
   }
   const cart_id = state.nextNumber()
-  lines.push({ cart_id, sku_id: sku.sku_id, num })
+  lines.push({ cart_id, sku_id: sku.sku_id, num, shown: shownOf(sku) })
   return ok(cart_id)
 }
 

@@ -12,7 +12,10 @@ export interface Member {
   /** Hash of the six-digit pay password, or "" when none is set. */
   payPasswordHash: string
   headimg: string
-  level_name: string
+  /** The bound e-mail address, "" when none. */
+  email: string
+  /** Growth value; the member's level follows from it. */
+  growth: number
   source_member: number
   reg_time: number
   /** Fund amounts by fund type, in cents; only the fund mover (`funds/mover.ts`) changes them. */
@@ -33,8 +36,4 @@ export function newToken(): string {
 
 export function checkPassword(member: Member, password: string): boolean {
   return member.passwordHash !== '' && hashSecret(password, member.salt) === member.passwordHash
-}
-
-export function checkPayPassword(member: Member, password: string): boolean {
-  return member.payPasswordHash !== '' && hashSecret(password, member.salt) === member.payPasswordHash
 }

@@ -5,8 +5,18 @@ import type { State } from './state'
 
 export type Fields = Record<string, string>
 
+/** A file sent in a multipart request, its bytes as they came. */
+export interface UploadedFile {
+  bytes: Uint8Array
+  /** The part's content type ("image/png"). */
+  type: string
+  name: string
+}
+
 export interface Ctx {
   fields: Fields
+  /** Files of a multipart request, by field name. */
+  files: Record<string, UploadedFile>
   token: string | undefined
   /** The signed-in member, when the token is valid. */
   member: Member | undefined

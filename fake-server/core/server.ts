@@ -8,12 +8,14 @@ import { createControls, type Script } from './controls'
 import { authError, refuse } from './envelope'
 import type { ControlHandler, PaidHandler, PlainHandler, ServerModule } from './module'
 import { requestKeysSlice } from './request-keys'
-import { createRouter, type Fields } from './router'
+import { createRouter, type Fields, type UploadedFile } from './router'
 import { createState, type State } from './state'
 
 export interface FakeRequest {
   path: string
   fields: Fields
+  /** Files of a multipart request (an upload), by field name. */
+  files?: Record<string, UploadedFile>
   /** The origin the request came to ("http://127.0.0.1:8080"). */
   origin?: string
 }
@@ -90,7 +92,7 @@ export function createFakeServer(setup: ServerSetup) {
     if (!route) return json({ code: -1, message: '接口不存在', data: null, timestamp: clock.now() }, 404)
     const token = req.fields.token || undefined
     const member = state.memberOf(token)
-    const ctx = { fields: req.fields, token, member, state, clock, origin: req.origin ?? '' }
+    const ctx = { fields: req.fields, files: req.files ?? {}, token, member, state, clock, origin: req.origin ?? '' }
     let reply
     try {
       reply = route.member && !member ? authError() : await route.handler(ctx)

@@ -8,7 +8,9 @@ export interface MemberSeed {
   mobile: string
   nickname: string
   payPassword?: string
-  level_name?: string
+  email?: string
+  /** Growth value, which decides the level. @default 0 */
+  growth?: number
 }
 
 export interface StateSetup {
@@ -43,7 +45,8 @@ export function createState(setup: StateSetup) {
         passwordHash: seed.password ? hashSecret(seed.password, salt) : '',
         payPasswordHash: seed.payPassword ? hashSecret(seed.payPassword, salt) : '',
         headimg: `upload/headimg/${seed.username}.png`,
-        level_name: seed.level_name ?? '普通会员',
+        email: seed.email ?? '',
+        growth: seed.growth ?? 0,
         source_member: 0,
         reg_time: now,
         funds: {},

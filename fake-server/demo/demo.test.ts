@@ -29,7 +29,8 @@ describe('the two data sets', () => {
     const seen = await picture(server)
     expect(seen.orders).toEqual([4, 3, 1, 0, -1])
     expect(seen.counts).toEqual({ waitPay: 1, readyDelivery: 1, waitDelivery: 1, waitEvaluate: 1, refunding: 0 })
-    expect([seen.cart, seen.buyer2Cart]).toEqual([9, 2])
+    // demo's 9 pieces to buy and 3 that can no longer be bought
+    expect([seen.cart, seen.buyer2Cart]).toEqual([12, 2])
     // honey 65.00 and rice 85.00 (their member prices) from the balance, coffee 116.00 from profit;
     // 3.00 + 5.00 of coupon fund kept, 5.00 given with the paid rice
     expect(seen.funds).toMatchObject({ balance: 100000 - 6500 - 8500, profit: 25050 - 11600, youhui: 1500 - 300 - 500 + 500 })

@@ -1,7 +1,8 @@
 /**
  * The demo story, told over the bare seed when `npm start` boots and on
- * `POST /__fake/demo`: full carts, orders in every state, collections and
- * footprints. Money moves only through the modules' own functions, so the
+ * `POST /__fake/demo`: full carts (demo's with lines that can no longer be
+ * bought), orders in every state, collections and footprints, two pages of
+ * maker-zone goods and the template group-buy items. Money moves only through the modules' own functions, so the
  * ledgers explain every amount.
  */
 import type { State } from '../core/state'
@@ -10,6 +11,7 @@ import { footprintsSlice } from '../goods/goodsbrowse'
 import { collections } from '../goods/goodscollect'
 import { skuById } from '../goods/goods-catalog'
 import { demoOrders } from './orders'
+import { demoShopping } from './shopping'
 
 /** Cart lines by username: SKU and pieces. */
 const CARTS: Readonly<Record<string, readonly [sku: number, num: number][]>> = {
@@ -37,6 +39,7 @@ export function applyDemo(state: State, now: number): void {
       if (added.code !== 0) throw new Error(`demo cart ${username} ${sku}: ${added.message}`)
     }
   }
+  demoShopping(state, member(state, 'demo'), now)
   for (const [username, goodsIds] of Object.entries(COLLECTED)) {
     for (const goodsId of goodsIds) collections(state, member(state, username).member_id).add(goodsId)
   }

@@ -1,11 +1,13 @@
-/** The member funds: the mover, the ledger and the tables of funds and transaction types. */
+/** The member funds: the mover, the ledger and the tables of funds and transaction types; the poverty-relief fund's record. */
 import type { ServerModule } from '../core/module'
 import { isFund } from './fund-types'
 import { ledgerOf, ledgerSlice } from './ledger'
+import { fundInfo, fundInfoRoutes } from './fund-info'
 
 export const fundsModule: ServerModule = {
   name: 'funds',
-  slices: [ledgerSlice],
+  routes: fundInfoRoutes,
+  slices: [ledgerSlice, fundInfo],
   controls: {
     /** `?username=demo` (and `fund=balance` for one fund): the member's ledger rows, oldest first. */
     ledger: ({ body, server }) => {

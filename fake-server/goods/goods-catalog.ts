@@ -29,16 +29,27 @@ function skuName(goods: GoodsSeed, sku: SkuSeed): string {
 
 /** The catalogue of this server state; `now` fixes the discount ends the first time it is made. */
 export const catalog = defineSlice('goods.catalog', (_state: State, now: number = Math.floor(Date.now() / 1000)): Catalog => {
-  const skus = new Map<number, CatalogSku>()
-  const discountEnds = new Map<number, number>()
-  for (const goods of goodsSeeds) {
-    discountEnds.set(goods.goods_id, goods.discount_seconds > 0 ? now + goods.discount_seconds : 0)
-    for (const sku of goods.skus) {
-      skus.set(sku.sku_id, { ...sku, goods, sku_name: skuName(goods, sku), sale_num: goods.sale_num })
-    }
-  }
-  return { skus, shops: new Map(shopSeeds.map((s) => [s.site_id, s])), discountEnds, clicks: new Map() }
+  const made: Catalog = { skus: new Map(), shops: new Map(shopSeeds.map((s) => [s.site_id, s])), discountEnds: new Map(), clicks: new Map() }
+  for (const seed of goodsSeeds) putGoods(made, seed, now)
+  return made
 })
+
+function putGoods(into: Catalog, seed: GoodsSeed, now: number): void {
+  // each state its own copy: a test control that takes goods off sale must not reach the next state
+  const goods = { ...seed }
+  into.discountEnds.set(goods.goods_id, goods.discount_seconds > 0 ? now + goods.discount_seconds : 0)
+  for (const sku of goods.skus) {
+    into.skus.set(sku.sku_id, { ...sku, goods, sku_name: skuName(goods, sku), sale_num: goods.sale_num })
+  }
+}
+
+/** Adds goods of a shop in the seed to this state's catalogue (the demo story's own goods). */
+export function addGoods(state: State, seed: GoodsSeed, now: number): void {
+  const into = catalog(state, now)
+  if (!into.shops.has(seed.site_id)) throw new Error(`goods ${seed.goods_id}: no shop ${seed.site_id}`)
+  for (const sku of seed.skus) if (into.skus.has(sku.sku_id)) throw new Error(`goods ${seed.goods_id}: SKU ${sku.sku_id} is taken`)
+  putGoods(into, seed, now)
+}
 
 /** A SKU by id (text or number); undefined for anything that is not a known whole id. */
 export function skuById(state: State, id: unknown): CatalogSku | undefined {
@@ -57,3 +68,11 @@ export function skusOfGoods(state: State, goodsId: unknown): CatalogSku[] {
 
 /** Whether the SKU can be bought: goods on sale and approved. */
 export const onSale = (sku: CatalogSku): boolean => sku.goods.goods_state === 1
+
+/**
+ * What a member pays for a piece: the member price where the SKU has one (the
+ * goods cards show it as the price with the member mark), else the discount
+ * price the goods pages show; `price` is the list price. The checkout and the
+ * cart both price by it.
+ */
+export const memberUnitPrice = (sku: CatalogSku): number => (sku.member_price > 0 ? sku.member_price : sku.discount_price)

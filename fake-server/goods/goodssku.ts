@@ -1,6 +1,7 @@
 import { ok, refuse } from '../core/envelope'
 import type { Routes } from '../core/router'
 import { catalog, shopById, skuById } from './goods-catalog'
+import { goodsFilter } from './goods-filter'
 import { goodsCard, goodsSkuDetail, shopRecord } from './goods-record'
 
 const MAX_PAGE_SIZE = 50
@@ -21,14 +22,19 @@ export const goodsskuController: Routes = (router) => {
     return ok({ goods_sku_detail: goodsSkuDetail(state, sku), shop_info: shop ? shopRecord(shop) : null })
   })
 
-  /** Goods on sale, one card per goods, best sellers first. */
+  /**
+   * Goods on sale, one card per goods, best sellers first; `site_id` (0: every
+   * shop), `arrondi` (the goods zone) and `keyword` narrow them.
+   */
   router.open('/api/goodssku/page', ({ state, fields, clock }) => {
     const page = wholeAtLeastOne(fields.page, 1)
     const size = wholeAtLeastOne(fields.page_size, 10)
     if (page === null || size === null) return refuse('分页参数错误')
+    const filter = goodsFilter(fields)
+    if (!filter) return refuse('筛选参数错误')
     const firstOfGoods = new Map<number, ReturnType<typeof skuById>>()
     for (const sku of catalog(state, clock.now()).skus.values()) {
-      if (sku.goods.goods_state === 1 && !firstOfGoods.has(sku.goods.goods_id)) firstOfGoods.set(sku.goods.goods_id, sku)
+      if (sku.goods.goods_state === 1 && !firstOfGoods.has(sku.goods.goods_id) && filter(sku)) firstOfGoods.set(sku.goods.goods_id, sku)
     }
     const all = [...firstOfGoods.values()].flatMap((s) => (s ? [s] : [])).sort((a, b) => b.sale_num - a.sale_num)
     const pageSize = Math.min(size, MAX_PAGE_SIZE)

@@ -1,6 +1,7 @@
 /** Goods: the catalogue, goods records and lists, collections, footprints and evaluations. */
 import type { ServerModule } from '../core/module'
 import { goodsController } from './goods'
+import { goodsControls } from './controls'
 import { catalog } from './goods-catalog'
 import { footprintsSlice, goodsbrowseController } from './goodsbrowse'
 import { collectionsSlice, goodscollectController } from './goodscollect'
@@ -17,4 +18,5 @@ export const goodsModule: ServerModule = {
     goodsevaluateController(router)
   },
   slices: [catalog, footprintsSlice, collectionsSlice],
+  controls: goodsControls,
 }

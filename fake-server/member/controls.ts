@@ -3,12 +3,13 @@ import type { ControlHandler } from '../core/module'
 import { setAddress } from './address'
 import { codesView } from './codes'
 import { memberCentreSlice, orderCounts } from './member-centre'
+import { setProfile } from './member-profile'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export const memberControls: Record<string, ControlHandler> = {
   /** The answer of the latest picture captcha and every live SMS code, newest first. */
-  codes: ({ server }) => codesView(server.state),
+  codes: ({ server }) => codesView(server.state, server.clock.now()),
   /**
    * `{ "username", "counts": { "refunding": 1 }, "verifier": true }` sets what no
    * order state gives: refunds in progress and the verifier flag. The other
@@ -28,6 +29,8 @@ export const memberControls: Record<string, ControlHandler> = {
     }
     return { counts: orderCounts(server.state, member.member_id), verifier: mc.verifiers.has(member.member_id), ...(ignored.length ? { ignored } : {}) }
   },
+  /** `{ "username", "password": "" (none), "email", "growth" }` changes a member's login password, e-mail and growth. */
+  profile: ({ body, server }) => setProfile(server.state, body),
   /** `{ "username": "demo" }`: the member's delivery address is removed. */
   noaddress: ({ body, server }) => {
     const member = server.state.findMember((m) => m.username === String(body.username ?? 'demo'))

@@ -1,4 +1,4 @@
-/** Members: sign-in, registration, captchas and codes, the member record, pay password, member centre and addresses. */
+/** Members: sign-in, registration, captchas and codes, the member record and profile, levels, pay password, member centre and addresses. */
 import type { ServerModule } from '../core/module'
 import { addressesSlice } from './address'
 import { captchaController } from './captcha'
@@ -7,9 +7,12 @@ import { memberControls } from './controls'
 import { loginController } from './login'
 import { memberController } from './member'
 import { memberCentreRoutes, memberCentreSlice } from './member-centre'
+import { payPasswordSlice } from './pay-password'
 import { registerController } from './register'
 import { registerSettings } from './register-settings'
 import { wechatSlice } from './wechat'
+import { memberProfileRoutes } from './member-profile'
+import { memberLevelRoutes } from './member-levels'
 
 export const memberModule: ServerModule = {
   name: 'member',
@@ -19,7 +22,9 @@ export const memberModule: ServerModule = {
     captchaController(router)
     loginController(router)
     registerController(router)
+    memberProfileRoutes(router)
+    memberLevelRoutes(router)
   },
-  slices: [addressesSlice, codesSlice, memberCentreSlice, registerSettings, wechatSlice],
+  slices: [addressesSlice, codesSlice, memberCentreSlice, payPasswordSlice, registerSettings, wechatSlice],
   controls: memberControls,
 }

@@ -10,7 +10,7 @@ import type { State } from '../core/state'
 import { manjianSeeds } from '../seed/goods'
 import { shopDeliverySeeds, type ShopDeliverySeed } from '../seed/checkout'
 import { cartOf } from '../cart/cart-state'
-import { onSale, shopById, skuById, type CatalogSku } from '../goods/goods-catalog'
+import { memberUnitPrice, onSale, shopById, skuById, type CatalogSku } from '../goods/goods-catalog'
 import { couponsOf, type HeldCoupon, type HeldPlatformCoupon } from '../coupon/held'
 import { CLOSED, ordersOf } from './orders'
 
@@ -71,13 +71,6 @@ export function jsonRecord(text: string | undefined): Record<string, unknown> | 
     return null
   }
 }
-
-/**
- * What a member pays for a piece: the member price where the SKU has one (the
- * goods cards show it as the price with the member mark), else the discount
- * price the goods pages show; `price` is the list price.
- */
-export const memberUnitPrice = (sku: CatalogSku): number => (sku.member_price > 0 ? sku.member_price : sku.discount_price)
 
 /** Coupon fund a piece gives with its order; the goods keep it in whole yuan. */
 export const giftCents = (sku: CatalogSku): number => sku.goods.give_youhui * 100

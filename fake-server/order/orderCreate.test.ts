@@ -105,7 +105,7 @@ describe('checkout pricing', () => {
     [{ sku_id: 101, num: 1 }, '店铺"青塘自营旗舰店"未设置配送方式', null],
     [{ sku_id: 101, num: 1, delivery: '{"1":{"delivery_type":"store","store_id":0}}' }, '店铺"青塘自营旗舰店"没有可提货的门店,请选择其他配送方式', null],
     [{ sku_id: 601, num: 1, member_address: '{"mobile":"1380013"}' }, '请输入正确的手机号码', null],
-    [{ sku_id: 101, num: 1, delivery: '{"1":{"delivery_type":"express"}}', is_balance: 1, balance_type: 'BALANCE', pay_password: '654321' }, '支付密码错误', null],
+    [{ sku_id: 101, num: 1, delivery: '{"1":{"delivery_type":"express"}}', is_balance: 1, balance_type: 'BALANCE', pay_password: '654321' }, '支付密码错误，还可输入4次', null],
   ])('refuses to create %j', async (fields, message, data) => {
     const { server, token } = setup()
     const reply = await call(server, '/api/orderCreate/create', { token, ...fields })
@@ -162,7 +162,7 @@ describe('a create made once per request key', () => {
   it('keeps no refusal under a key: the member mends the cause and the same key creates', async () => {
     const { server, token } = setup()
     const refused = await call(server, '/api/orderCreate/create', { token, ...rice, pay_password: '654321', request_key: 'k1' })
-    expect(refused.message).toBe('支付密码错误')
+    expect(refused.message).toMatch(/^支付密码错误/)
     const created = await call<string>(server, '/api/orderCreate/create', { token, ...rice, request_key: 'k1' })
     expect(created.code).toBe(0)
     expect(paymentByNumber(server.state, created.data)).toBeDefined()

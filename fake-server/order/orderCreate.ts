@@ -3,13 +3,14 @@
  * and create (one order per shop, one payment number for all of them).
  */
 import { ok, refuse, type Reply } from '../core/envelope'
-import { checkPayPassword, type Member } from '../core/members'
+import type { Member } from '../core/members'
 import { once } from '../core/request-keys'
 import type { Routes } from '../core/router'
 import type { State } from '../core/state'
 import { cartOf } from '../cart/cart-state'
 import { moveFunds, type Leg } from '../funds/mover'
 import { addressOf } from '../member/address'
+import { verifyPayPassword } from '../member/pay-password'
 import { addPayment, markPaid, newTradeNo, UNPAID } from '../pay/payments'
 import { giftCents, jsonRecord, priceOrder, type PricedOrder } from './order-pricing'
 import { moneyFields, paymentData } from './order-reply'
@@ -24,22 +25,23 @@ export const ORDER_PAY_EVENT = 'OrderPayNotify'
 const MOBILE = /^1\d{10}$/
 
 /** What a create must have beyond a price: address, delivery per shop, mobile, pay password. */
-function createCheck(priced: PricedOrder, member: Member, fields: Record<string, string>, hasAddress: boolean) {
+function createCheck(state: State, priced: PricedOrder, member: Member, fields: Record<string, string>, now: number) {
   if (priced.is_virtual) {
     const mobile = String(jsonRecord(fields.member_address)?.mobile ?? '')
     if (!MOBILE.test(mobile)) return refuse('请输入正确的手机号码')
   } else {
-    if (!hasAddress) return refuse('您还没有设置收货地址，请先设置', { error_code: NO_ADDRESS })
+    if (!addressOf(state, member)) return refuse('您还没有设置收货地址，请先设置', { error_code: NO_ADDRESS })
     for (const shop of priced.shops) {
       if (!shop.delivery) return refuse(`店铺"${shop.site_name}"未设置配送方式`)
       if (shop.delivery.delivery_type === 'store' && shop.delivery.store_id === 0) return refuse(`店铺"${shop.site_name}"没有可提货的门店,请选择其他配送方式`)
     }
   }
-  if (priced.balance_money > 0) {
-    if (!member.payPasswordHash) return refuse('请先设置支付密码')
-    if (!checkPayPassword(member, fields.pay_password ?? '')) return refuse('支付密码错误')
-  }
   if (priced.youhui > (member.funds.youhui ?? 0)) return refuse('优惠券余额不足')
+  // last, so that a refusal above spends no pay-password try
+  if (priced.balance_money > 0) {
+    const password = verifyPayPassword(state, member, fields.pay_password, now)
+    if (!password.ok) return refuse(password.message)
+  }
   return null
 }
 
@@ -126,7 +128,7 @@ export function createOrders(state: State, member: Member, fields: Record<string
 export function createPurchase(state: State, member: Member, fields: Record<string, string>, now: number): Reply {
   const priced = priceOrder(state, member, fields, now)
   if (!priced.ok) return refuse(priced.reason)
-  const refused = createCheck(priced.value, member, fields, addressOf(state, member) !== null)
+  const refused = createCheck(state, priced.value, member, fields, now)
   if (refused) return refused
   return createOrders(state, member, fields, priced.value, now)
 }

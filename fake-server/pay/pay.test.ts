@@ -46,7 +46,7 @@ describe('pay info and the pay request', () => {
   })
 
   it.each([
-    [{ pay_funds: 'balance', pay_password: '111111' }, '支付密码错误'],
+    [{ pay_funds: 'balance', pay_password: '111111' }, '支付密码错误，还可输入4次'],
     [{ pay_funds: 'profit', pay_password: '123456' }, '账户余额不足'],
     [{ pay_funds: 'balance,balance', pay_password: '123456' }, '不支持的支付账户'],
     [{ pay_funds: 'qtj', pay_password: '123456' }, '不支持的支付账户'],
@@ -70,7 +70,7 @@ describe('pay info and the pay request', () => {
   it('checks the pay password on its own', async () => {
     const server = createShopServer()
     expect((await call(server, '/api/member/checkpaypassword', { token: tokenOf(server), pay_password: '123456' })).code).toBe(0)
-    expect((await call(server, '/api/member/checkpaypassword', { token: tokenOf(server), pay_password: '123457' })).message).toBe('支付密码错误')
+    expect((await call(server, '/api/member/checkpaypassword', { token: tokenOf(server), pay_password: '123457' })).message).toBe('支付密码错误，还可输入4次')
     expect((await call(server, '/api/member/checkpaypassword', { token: tokenOf(server, 'buyer2'), pay_password: '123456' })).message).toBe('请先设置支付密码')
   })
 })

@@ -3,12 +3,13 @@
  * (platform funds charged in the order given, or an outside channel).
  */
 import { authError, ok, refuse } from '../core/envelope'
-import { checkPayPassword, type Member } from '../core/members'
+import type { Member } from '../core/members'
 import { centsToText } from '../core/money'
 import type { Routes } from '../core/router'
 import type { State } from '../core/state'
 import { FUND_TYPES, type Fund } from '../funds/fund-types'
 import { moveFunds, type Leg } from '../funds/mover'
+import { verifyPayPassword } from '../member/pay-password'
 import { markPaid, paymentByNumber, PAID, type Payment } from './payments'
 
 /** Funds a payment may be charged to. */
@@ -87,8 +88,8 @@ export const payRoutes: Routes = (router) => {
       return ok({ pay_type: channel, order_info: channelOrder(p, channel) })
     }
     if (funds.length === 0) return refuse('请选择支付方式')
-    if (!member.payPasswordHash) return refuse('请先设置支付密码')
-    if (!checkPayPassword(member, fields.pay_password ?? '')) return refuse('支付密码错误')
+    const password = verifyPayPassword(state, member, fields.pay_password, clock.now())
+    if (!password.ok) return refuse(password.message)
     const paid = payFromFunds(state, member, p, funds, clock.now())
     if (!paid.ok) return refuse(paid.message)
     return ok({ out_trade_no: p.out_trade_no, pay_status: p.pay_status })

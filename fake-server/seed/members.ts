@@ -14,7 +14,7 @@ export const memberSeeds: readonly SeededMember[] = [
     mobile: '13800138000',
     nickname: '小青',
     payPassword: '123456',
-    level_name: '黄金会员',
+    growth: 1200,
     funds: { balance: 100000, profit: 25050, point: 8800, ticket: 3000, youhui: 1500, shares: 200, qtj: 12000, jifen: 4600 },
   },
   {

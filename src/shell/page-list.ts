@@ -33,7 +33,7 @@ const rows: Row[] = [
   ['otherpages/diy/diy/diy', '', { ownNavBar: true, pullDown: true }],
   ['otherpages/diy/dix/dix', '', { ownNavBar: true, pullDown: true }],
   ['otherpages/index/city/city', '城市选择'],
-  ['pages/goods/category/category', '消费专区', { tab: 'category' }],
+  ['pages/goods/category/category', '消费专区', { tab: 'category', searchPlaceholder: '搜索商品' }],
   ['pages/goods/cart/cart', '购物车', { tab: 'cart' }],
   ['pages/member/index/index', '个人中心', { tab: 'member', pullDown: true }],
   // sign-in
@@ -45,7 +45,7 @@ const rows: Row[] = [
   ['otherpages/login/find/find', '找回密码'],
   // member
   ['pages/member/info/info', '个人资料'],
-  ['otherpages/member/info/info', '个人资料'],
+  ['otherpages/member/info/info', '个人资料', { ownNavBar: true }],
   ['otherpages/member/level/level', '会员等级'],
   ['otherpages/member/pay_password/pay_password', '支付密码'],
   ['otherpages/member/address/address', '收货地址'],
@@ -56,7 +56,7 @@ const rows: Row[] = [
   ['otherpages/member/registerPdf/registerPdf', '注册协议'],
   ['otherpages/verification/index/index', '核销台'],
   ['otherpages/notice/list/list', '公告列表'],
-  ['otherpages/web/web', ''],
+  ['otherpages/web/web', '', { ownNavBar: true }],
   ['newpage/customCenter/customCenter', '客服中心'],
   ['newpage/look_agreememt/look_agreememt', '文档'],
   ['newpage/testPop/testPop', '弹框测试'],

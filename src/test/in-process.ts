@@ -22,13 +22,21 @@ export function inProcessTransport(server: FakeServer, pending: { count: number 
 }
 
 export function inProcessUpload(server: FakeServer, pending: { count: number }): UploadTransport {
-  const send = inProcessTransport(server, pending)
-  return async (url, _file, fields) => {
+  return async (url, file, fields) => {
+    pending.count++
     try {
-      const res = await send({ method: 'POST', url, fields: { ...fields, file: '(file)' } })
-      return JSON.parse(res.body) as unknown
+      const u = new URL(url, TEST_ORIGIN)
+      const all: Record<string, string> = Object.fromEntries(u.searchParams)
+      for (const [k, v] of Object.entries(fields)) all[k] = String(v)
+      const bytes = new Uint8Array(await file.arrayBuffer())
+      const name = file instanceof File ? file.name : 'blob'
+      const reply = await server.handle({ path: u.pathname, fields: all, files: { file: { bytes, type: file.type, name } }, origin: TEST_ORIGIN })
+      if (reply.kind === 'drop') return undefined
+      return reply.status >= 200 && reply.status < 300 ? (JSON.parse(reply.body) as unknown) : undefined
     } catch {
       return undefined
+    } finally {
+      pending.count--
     }
   }
 }

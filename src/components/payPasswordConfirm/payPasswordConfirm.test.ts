@@ -77,12 +77,29 @@ describe('pay-password confirmation', () => {
     const { h, ask, outcomes } = await openHost()
     await ask({ check: true })
     await typeInBody(h, FIELD, '654321')
-    expect(h.toasts()).toEqual(['支付密码错误'])
+    expect(h.toasts()).toEqual(['支付密码错误，还可输入4次'])
     expect(field()).toBe('')
     expect(carrying(h, '654321')).toEqual(['/api/member/checkpaypassword'])
     await typeInBody(h, FIELD, '123456')
     expect(carrying(h, '123456')).toEqual(['/api/member/checkpaypassword', PAY])
     expect(outcomes.map((o) => o.kind)).toEqual(['done'])
+  })
+
+  it.each([['the check', true], ['the action', false]])('shows what the server says of each wrong password at %s, up to the lock, clearing the digits', async (_, check) => {
+    const { h, ask, outcomes, code } = await openHost()
+    await ask({ check })
+    for (let i = 0; i < 5; i++) {
+      await typeInBody(h, FIELD, '654321')
+      expect(field()).toBe('')
+    }
+    expect(h.toasts().slice(0, 4)).toEqual([4, 3, 2, 1].map((n) => `支付密码错误，还可输入${n}次`))
+    expect(h.toasts()[4]).toMatch(/^支付密码错误次数过多，已锁定，请于\d{4}-\d\d-\d\d \d\d:\d\d后再试$/)
+    await typeInBody(h, FIELD, '123456')
+    expect(h.toasts().at(-1)).toBe(h.toasts()[4])
+    expect(field()).toBe('')
+    expect(popupShown()).toBe(true)
+    expect(outcomes).toEqual([])
+    expect((h.server.control('paymentstate', { out_trade_no: code }) as { pay_status: number }).pay_status).toBe(0)
   })
 
   it('clears the digits after a lost reply of the check, and sends no action', async () => {

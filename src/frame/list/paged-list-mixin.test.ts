@@ -157,6 +157,20 @@ describe('a list page on the paged list', () => {
     expect(rows(h)).toHaveLength(3)
   })
 
+  it('with askRefusedAgain, a refused page says why and is asked again at the next end, not the one after it', async () => {
+    const h = await openList({ askRefusedAgain: true })
+    h.server.control('script', { path: GOODS, mode: 'refuse', message: '系统繁忙' })
+    await scrollToEnd(h)
+    expect(h.toasts()).toEqual(['系统繁忙'])
+    expect(rows(h)).toHaveLength(3)
+    expect(h.text()).not.toContain('没有更多了')
+    await scrollToEnd(h)
+    await scrollToEnd(h)
+    expect(pagesAsked(h, GOODS)).toEqual([1, 2, 2, 3])
+    expect(rows(h)).toHaveLength(7)
+    expect(h.text()).toContain('没有更多了')
+  })
+
   it.each([
     ['keeps its rows', {}, []],
     ['loads its pages again in place', { reloadOnShow: true }, [1, 2, 3]],

@@ -18,6 +18,12 @@ export interface PagedListOptions {
    * back shows the rows it kept. @default false
    */
   reloadOnShow?: boolean
+  /**
+   * A refused page is asked again when the member next reaches the end, as a
+   * page that got no answer is, instead of ending the list (a goods list that
+   * the server refuses for a moment). @default false
+   */
+  askRefusedAgain?: boolean
 }
 
 interface LoadingCover { hide(): void }
@@ -57,7 +63,8 @@ export function pagedListMixin<Row>(options: PagedListOptions = {}) {
         const read = await fetchListPage(this.$api, source, pager.num, pager.size)
         if (generation !== this.listGeneration) return // a later restart asked again
         const control = this.listControl()
-        if (!read.ok && read.reason === 'no-reply') {
+        if (!read.ok && (read.reason === 'no-reply' || options.askRefusedAgain)) {
+          this.rowsOf(read)
           control?.endErr()
         } else {
           const rows = this.rowsOf(read)

@@ -27,6 +27,12 @@ export interface MemberRecord {
   chuangye_frozen_profit?: string | number
   chuangye_total_profit?: string | number
   pay_password?: number | boolean
+  /** The bound e-mail address, "" when none. */
+  email?: string
+  /** 1 when the member has a login password, 0 when not; never the password itself. */
+  password?: number
+  member_level?: number | string
+  growth?: number | string
   [field: string]: unknown
 }
 
@@ -39,6 +45,17 @@ export type MemberLoad =
   /** No usable reply came (lost, unreadable, or a success without a record): nothing is known about the sign-in. */
   | { ok: false; reason: 'unreachable' }
 
+/**
+ * The record with `password` as 1 or 0 only: whatever the server sends in it
+ * (a hash, say) never reaches the device's storage.
+ */
+export function withoutSecret(record: MemberRecord): MemberRecord {
+  if (!('password' in record)) return record
+  const p = record.password as unknown
+  const set = p !== undefined && p !== null && p !== '' && p !== 0 && p !== '0' && p !== false
+  return { ...record, password: set ? 1 : 0 }
+}
+
 /** The cached record, or null when none is stored. */
 export function cachedMemberRecord(): MemberRecord | null {
   const stored = storage.get<MemberRecord>(USER_INFO_KEY)
@@ -50,8 +67,9 @@ export async function loadMemberRecord(): Promise<MemberLoad> {
   const reply = await api.sendRequest<MemberRecord | null>({ url: '/api/member/info', async: false })
   if (codeAtLeastZero(reply)) {
     if (!reply.data || typeof reply.data !== 'object') return { ok: false, reason: 'unreachable' }
-    storage.set(USER_INFO_KEY, reply.data)
-    return { ok: true, record: reply.data }
+    const record = withoutSecret(reply.data)
+    storage.set(USER_INFO_KEY, record)
+    return { ok: true, record }
   }
   // a lost or unreadable reply says nothing about the token; only a refusal ends it
   if (isNoReply(reply)) return { ok: false, reason: 'unreachable' }

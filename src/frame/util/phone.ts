@@ -15,13 +15,26 @@ export async function copy(text: string, done?: () => void): Promise<void> {
   if (ok) done?.()
 }
 
+export interface UploadOptions {
+  /** The upload kind: the last segment of "/api/upload/<kind>". */
+  path: string
+  /** Largest picture taken, in bytes; a larger one is refused before anything is sent. @default no limit */
+  maxBytes?: number
+}
+
+const MB = 1024 * 1024
+
 /**
  * Lets the member pick pictures and uploads them under the kind `path`; the
  * callback gets the stored paths. Cancelling calls nothing; a failed upload says so.
  */
-export async function upload(count: number, options: { path: string }, callback: (paths: string[]) => void): Promise<void> {
+export async function upload(count: number, options: UploadOptions, callback: (paths: string[]) => void): Promise<void> {
   const files = await device().pickImages(count)
   if (files.length === 0) return
+  if (options.maxBytes !== undefined && files.some((f) => f.size > options.maxBytes!)) {
+    messages.toast({ title: `请选择${Math.floor(options.maxBytes / MB)}M以内的图片` })
+    return
+  }
   const token = storage.get<string>('token')
   const paths: string[] = []
   for (const file of files) {

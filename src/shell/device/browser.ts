@@ -49,7 +49,7 @@ async function downloadWithProgress(url: string, filename: string, onState: Para
       onState(3, received, total)
     }
     onState(4, received, total)
-    downloads.set(filename, new Blob(parts))
+    downloads.set(filename, new Blob(parts, { type: res.headers.get('content-type') ?? '' }))
     return { status: res.status, filename }
   } catch {
     return { status: 0, filename }
@@ -107,9 +107,15 @@ export function browserDevice(): Device {
       a.click()
       return true
     },
-    openDocument: async (url) => {
-      window.open(url, '_blank', 'noopener')
+    openDocument: async (path) => {
+      // a browser has no document viewer: the file opens in a new tab
+      const file = downloads.get(path)
+      const url = file ? URL.createObjectURL(file) : path
+      window.open(url, '_blank', 'noopener') // with noopener the browser never says whether it opened
       return true
+    },
+    openUrl: (url) => {
+      window.location.assign(url)
     },
     createAudio: (src) => {
       const audio = new Audio(src)

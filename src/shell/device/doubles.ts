@@ -19,6 +19,7 @@ export interface DeviceScript {
   copyOk: boolean
   pickedImages: Blob[]
   saveOk: boolean
+  openDocumentOk: boolean
   wechat: { available: boolean; providers: string[]; login: WeChatLogin | null; profile: WeChatProfile | null; shareOk: boolean }
   payChannels: PayChannel[]
   payResult: PaymentResult
@@ -36,6 +37,7 @@ export const defaultScript = (): DeviceScript => ({
   copyOk: true,
   pickedImages: [new Blob(['picture'], { type: 'image/png' })],
   saveOk: true,
+  openDocumentOk: true,
   wechat: { available: false, providers: [], login: null, profile: null, shareOk: true },
   payChannels: ['alipay', 'wxpay'],
   payResult: { ok: true },
@@ -69,7 +71,8 @@ export function recordingDevice(overrides: Partial<DeviceScript> = {}) {
     pickImages: async (count) => record('pickImages', [count], script.pickedImages.slice(0, count)),
     previewImages: (urls, current) => record('previewImages', [urls, current], undefined),
     saveImageToAlbum: async (url) => record('saveImageToAlbum', [url], script.saveOk),
-    openDocument: async (url) => record('openDocument', [url], true),
+    openDocument: async (url) => record('openDocument', [url], script.openDocumentOk),
+    openUrl: (url) => record('openUrl', [url], undefined),
     createAudio: (src) => ({
       play: () => record('audio.play', [src], undefined),
       stop: () => record('audio.stop', [src], undefined),

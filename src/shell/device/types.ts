@@ -91,7 +91,10 @@ export interface Device {
   pickImages(count: number): Promise<Blob[]>
   previewImages(urls: string[], current: number): void
   saveImageToAlbum(url: string): Promise<boolean>
+  /** Opens a file (a downloaded file's local path, or an address) in the system document viewer. */
   openDocument(url: string): Promise<boolean>
+  /** Sends the browser (outside the app shell: the phone's browser) to an outside address. */
+  openUrl(url: string): void
   createAudio(src: string): AudioHandle
   wechat: WeChat
   payments: Payments

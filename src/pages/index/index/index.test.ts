@@ -53,7 +53,7 @@ describe('the home page', () => {
     const popShown = () => [...document.body.querySelectorAll('[data-testid="pop-window"]')]
       .some((el) => (el.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none')
     expect(popShown()).toBe(true)
-    await h.open('/otherpages/member/info/info')
+    await h.open('/newpage/testPop/testPop')
     expect(popShown()).toBe(false)
     await h.back()
     expect(popShown()).toBe(true)

@@ -68,11 +68,11 @@ describe('the member centre', () => {
     expect(h.top().query.get('back')).toBe(back)
   })
 
-  it('signs the member out when the server refuses the record', async () => {
+  it('signs the member out when the server refuses the record, the cached record too', async () => {
     const h = await open({ signedInAs: 'demo', stored: { userInfo: { nickname: '旧名字', member_id: 1 } }, prepare: (s) => s.control('script', { path: '/api/member/info', mode: 'refuse', data: 'AuthError', code: -10001 }) })
     expect(h.storage.get('token')).toBeUndefined()
     expect(h.find('[data-testid="member-login"]').exists()).toBe(true)
-    expect(h.storage.get('userInfo')).toMatchObject({ nickname: '旧名字' })
+    expect(h.storage.get('userInfo')).toBeUndefined()
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import { codeAtLeastZero } from '@/frame/reply-tests'
 import { cachedMemberRecord, loadMemberRecord, type MemberRecord } from '@/frame/member/member-record'
+import { signOut } from '@/frame/member/sign-out'
 import { emptyOrderNum, toOrderNum, type OrderNum } from './member-menu'
 
 interface FenxiaoBasics { level?: number | string }
@@ -41,7 +42,7 @@ export const memberCentreMixin = defineComponent({
       const load = await loadMemberRecord()
       if (load.ok) this.memberInfo = load.record
       else if (load.reason === 'refused') {
-        this.$shell.storage.remove('token')
+        signOut(this.$store)
         this.signedOut()
       }
     },

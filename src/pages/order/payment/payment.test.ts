@@ -266,7 +266,7 @@ describe('checkout', () => {
     await h.tap('[data-testid="checkout-submit"]')
     expect(bodyText('[data-testid="pay-password-popup"]')).toContain('请输入支付密码')
     await typeInBody(h, '[data-testid="myp-one-field"]', '000000')
-    expect(h.toasts()).toEqual(['支付密码错误'])
+    expect(h.toasts()).toEqual(['支付密码错误，还可输入4次'])
     expect((inBody('[data-testid="myp-one-field"]') as HTMLInputElement).value).toBe('')
     await typeInBody(h, '[data-testid="myp-one-field"]', '123456')
     const carrying = h.server.controls.log().filter((e) => e.fields.pay_password).map((e) => [e.path, e.fields.pay_password])

@@ -57,7 +57,7 @@ describe('cashier', () => {
     await h.tap('[data-testid="pay-fund-balance"]')
     await h.tap('[data-testid="pay-submit"]')
     await typeInBody(h, PASSWORD, '111111')
-    expect(h.toasts()).toContain('支付密码错误')
+    expect(h.toasts()).toContain('支付密码错误，还可输入4次')
     expect((inBody(PASSWORD) as HTMLInputElement).value).toBe('')
     await h.tap('[data-testid="pay-fund-balance"]')
     await h.tap('[data-testid="pay-fund-profit"]')

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { createShopServer } from '../index'
+import { call } from '../test/call'
+import { addPintuanItem } from '.'
+
+type Page = { list: { id: number; sku_id: number; site_id: number; pintuan_price: string }[]; count: number }
+
+function serverWithItems(skus: number[]) {
+  const s = createShopServer()
+  const ids = skus.map((sku_id) => addPintuanItem(s.state, { sku_id, pintuan_price: 1990, pintuan_num: 3 }))
+  return { s, ids }
+}
+
+describe('template group-buy goods', () => {
+  it('pages the items newest first as goods cards with their id', async () => {
+    const { s, ids } = serverWithItems([101, 301, 401])
+    const r = await call<Page>(s, '/pintuan/api/goods/page', { page: 1, page_size: 2 })
+    expect(r.data.list.map((c) => [c.id, c.sku_id])).toEqual([[ids[2], 401], [ids[1], 301]])
+    expect(r.data.list[0]).toMatchObject({ pintuan_price: '19.90', goods_name: '舟山带鱼' })
+    expect(r.data.count).toBe(3)
+  })
+
+  it('keeps to a shop when one is named and leaves out goods off sale', async () => {
+    const { s } = serverWithItems([101, 301, 801, 701])
+    const r = await call<Page>(s, '/pintuan/api/goods/page', { page: 1, page_size: 10, site_id: 2 })
+    expect(r.data.list.map((c) => c.sku_id)).toEqual([801, 301])
+    expect((await call<Page>(s, '/pintuan/api/goods/page', { site_id: 0 })).data.count).toBe(3)
+  })
+
+  it('answers at most 50 a page and refuses malformed fields', async () => {
+    const { s } = serverWithItems(Array.from({ length: 60 }, () => 101))
+    expect((await call<Page>(s, '/pintuan/api/goods/page', { page_size: 80 })).data.list).toHaveLength(50)
+    for (const fields of [{ page: 0 }, { page_size: 'x' }, { site_id: 'abc' }] as Record<string, string | number>[]) {
+      expect((await call(s, '/pintuan/api/goods/page', fields)).code).toBeLessThan(0)
+    }
+  })
+
+  it('the bare seed has no items', async () => {
+    expect((await call<Page>(createShopServer(), '/pintuan/api/goods/page', {})).data.list).toEqual([])
+  })
+})

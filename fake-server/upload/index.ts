@@ -1,0 +1,74 @@
+/**
+ * Uploads: "/api/upload/<kind>" keeps the bytes of one picture and answers its
+ * stored path; the file host then serves those bytes at that path. Each kind
+ * is a row of `UPLOAD_KINDS`; a module that takes uploads of its own adds a row.
+ */
+import { ok, refuse } from '../core/envelope'
+import type { ServerModule } from '../core/module'
+import type { UploadedFile } from '../core/router'
+import { defineSlice, type State } from '../core/state'
+
+export interface UploadKind {
+  /** Largest file taken, in bytes. */
+  maxBytes: number
+  /** Content types taken. */
+  types: readonly string[]
+}
+
+export const MAX_PICTURE_BYTES = 2 * 1024 * 1024
+const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'] as const
+
+/** The kinds of upload, by the last segment of the path. */
+export const UPLOAD_KINDS: Record<string, UploadKind> = {
+  headimg: { maxBytes: MAX_PICTURE_BYTES, types: PICTURE_TYPES },
+}
+
+export interface StoredFile {
+  bytes: Uint8Array
+  type: string
+  kind: string
+  memberId: number
+}
+
+const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+
+export const uploadsSlice = defineSlice('upload.files', () => new Map<string, StoredFile>())
+
+const files = (state: State): Map<string, StoredFile> => uploadsSlice(state)
+
+/** Why a file cannot be taken as this kind, or null when it can. */
+export function fileProblem(kind: UploadKind, file: UploadedFile | undefined): string | null {
+  if (!file || file.bytes.byteLength === 0) return '请选择要上传的文件'
+  if (!kind.types.includes(file.type)) return '文件格式不正确'
+  if (file.bytes.byteLength > kind.maxBytes) return `文件不能超过${Math.floor(kind.maxBytes / 1024 / 1024)}M`
+  return null
+}
+
+/** The stored file at a path, with or without a size suffix ("_BIG") before the extension. */
+export function storedFile(state: State, path: string): StoredFile | undefined {
+  const clean = path.replace(/^\//, '')
+  return files(state).get(clean) ?? files(state).get(clean.replace(/_(BIG|MID|SMALL)(\.[a-z0-9]+)$/i, '$2'))
+}
+
+/** True when `path` is a file this member uploaded as this kind. */
+export function isUploadOf(state: State, path: string, kind: string, memberId: number): boolean {
+  const file = files(state).get(path)
+  return file !== undefined && file.kind === kind && file.memberId === memberId
+}
+
+export const uploadModule: ServerModule = {
+  name: 'upload',
+  slices: [uploadsSlice],
+  routes: (router) => {
+    for (const [name, kind] of Object.entries(UPLOAD_KINDS)) {
+      router.member(`/api/upload/${name}`, ({ state, member, files: sent }) => {
+        const file = sent.file
+        const problem = fileProblem(kind, file)
+        if (problem) return refuse(problem)
+        const path = `upload/${name}/${member.member_id}_${state.nextNumber()}.${EXTENSIONS[file.type] ?? 'bin'}`
+        files(state).set(path, { bytes: file.bytes, type: file.type, kind: name, memberId: member.member_id })
+        return ok({ pic_path: path }, '上传成功')
+      })
+    }
+  },
+}

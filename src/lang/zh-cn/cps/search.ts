@@ -1,0 +1,4 @@
+export default {
+  title: '搜索',
+  history: '历史搜索',
+}

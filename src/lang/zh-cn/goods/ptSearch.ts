@@ -1,0 +1,2 @@
+// the zones' goods search is the search page under another route, with the same texts
+export { default } from '../cps/search'
