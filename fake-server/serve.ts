@@ -36,6 +36,17 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type: 
   res.end(body)
 }
 
+/**
+ * A reply that never arrives: its head and a first byte go out, then the
+ * connection closes. Closed before any byte, a reused connection would make
+ * the browser send the request again on its own, and the test would see an
+ * answer after all.
+ */
+function breakReply(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64', 'Cache-Control': 'no-store' })
+  res.write('{', () => res.socket?.destroy())
+}
+
 async function serveFile(res: ServerResponse, pathname: string): Promise<void> {
   const file = normalize(join(DIST, decodeURIComponent(pathname)))
   if (file.startsWith(DIST) && pathname !== '/') {
@@ -74,10 +85,7 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const body = await readRequest(req, url)
     if (!body.ok) return send(res, body.status, JSON.stringify({ code: -1, message: body.message, data: null, timestamp: shop.clock.now() }), 'application/json; charset=utf-8')
     const reply = await shop.handle({ path, fields: body.fields, files: body.files, unreadable: body.unreadable, origin })
-    if (reply.kind === 'drop') {
-      req.socket.destroy()
-      return
-    }
+    if (reply.kind === 'drop') return breakReply(res)
     return send(res, reply.status, reply.body, reply.contentType)
   }
   return serveFile(res, path)
