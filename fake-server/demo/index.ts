@@ -1,9 +1,10 @@
 /**
  * The demo story, told over the bare seed when `npm start` boots and on
  * `POST /__fake/demo`: full carts (demo's with lines that can no longer be
- * bought), orders in every state, collections and footprints, two pages of
- * maker-zone goods, the template group-buy items and three months of fund
- * movements with a withdrawal under review. Money moves only through the modules' own functions, so the
+ * bought), orders in every state, group-buy places in every state,
+ * collections and footprints, two pages of maker-zone goods, the template
+ * group-buy items and three months of fund movements with a withdrawal
+ * under review. Money moves only through the modules' own functions, so the
  * ledgers explain every amount.
  */
 import type { State } from '../core/state'
@@ -12,6 +13,7 @@ import { footprintsSlice } from '../goods/goodsbrowse'
 import { collections } from '../goods/goodscollect'
 import { skuById } from '../goods/goods-catalog'
 import { demoOrders } from './orders'
+import { demoGroupBuys } from './pink'
 import { demoShopping } from './shopping'
 import { demoFunds } from './funds'
 
@@ -34,6 +36,7 @@ function member(state: State, username: string) {
 
 export function applyDemo(state: State, now: number): void {
   demoOrders(state, member(state, 'demo'), now)
+  demoGroupBuys(state, now)
   for (const [username, lines] of Object.entries(CARTS)) {
     const id = member(state, username).member_id
     for (const [sku, num] of lines) {

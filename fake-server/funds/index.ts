@@ -15,4 +15,5 @@ export const fundsModule: ServerModule = {
   },
   slices: [ledgerSlice, frozenSlice, fundSettings, fundInfo],
   controls: fundControls,
+  views: ['ledger'],
 }

@@ -13,12 +13,16 @@ export const TRANSACTION_TYPES = {
   order_pay: { name: '订单支付', funds: PAYING },
   order_close: { name: '订单关闭返还', funds: PAYING },
   order_refund: { name: '订单退款', funds: PAYING },
+  /** What goods give with their order once it is paid (the coupon fund), and other gifts of an order. */
   order_gift: { name: '订单赠送', funds: ['point', 'ticket', 'youhui', 'qtj', 'jifen', 'shares'] },
   qtj_exchange: { name: 'QTJ兑换', funds: ['qtj', 'jifen'] },
   withdraw: { name: '提现', funds: ['balance', 'profit', 'qtj', 'jifen'] },
   /** Paying a payment number of another kind than goods orders, until its module names its own type. */
   payment: { name: '账户支付', funds: ['balance', 'profit'] },
   system: { name: '系统发放', funds: ['balance', 'profit', 'point', 'ticket', 'youhui', 'shares', 'qtj', 'jifen'] },
+  pink_pay: { name: '拼团支付', funds: PAYING },
+  pink_cancel: { name: '拼团取消退款', funds: PAYING },
+  pink_lose: { name: '拼团未中退款', funds: PAYING },
 } as const satisfies Record<string, { name: string; funds: readonly Fund[] }>
 
 export type TransactionType = keyof typeof TRANSACTION_TYPES

@@ -33,7 +33,7 @@ describe('the QTJ exchange', () => {
     [{ number: '-3' }, '兑换数量不能小于1'],
     [{ number: '1.5' }, '兑换数量须为整数'],
     [{ number: '121' }, 'QTJ不足'],
-    [{ number: '1', pay_password: '654321' }, '支付密码错误'],
+    [{ number: '1', pay_password: '654321' }, '支付密码错误，还可输入4次'],
   ])('refuses %j and moves nothing', async (fields, message) => {
     const { server, member, exchange } = setup()
     const before = { ...member.funds }

@@ -10,5 +10,6 @@ export const orderModule: ServerModule = {
   routes: orderCreateRoutes,
   slices: [ordersSlice],
   controls: orderControls,
+  views: ['orders'],
   paid: { [ORDER_PAY_EVENT]: ordersPaid },
 }

@@ -41,6 +41,8 @@ export interface Order {
   store_id: number
   buyer_ask_delivery_time: string
   buyer_message: string
+  /** The delivery address the order was placed with, where it carries its own (a group-buy place's). */
+  address?: Record<string, unknown> | null
   /** What the order costs after every offer. */
   order_money: number
   /** What was left to pay after the balance spent at creation. */
@@ -61,6 +63,8 @@ export interface Order {
   coupon_id: number
   platformcoupon_id: number
   platform_money: number
+  /** Coupon fund the goods give with the order ("赠送"), credited when it is paid. */
+  give_youhui: number
 }
 
 export const ordersSlice = defineSlice('order.orders', () => new Map<number, Order>())

@@ -9,4 +9,5 @@ export const payModule: ServerModule = {
   routes: payRoutes,
   slices: [paymentsSlice],
   controls: payControls,
+  views: ['paymentstate'],
 }

@@ -43,22 +43,33 @@ export interface MessageUi {
 
 let ui: MessageUi | null = null
 let uiLoader: (() => Promise<MessageUi>) | null = null
+/** The one load of a lazy look: messages sent while it loads all wait for it, in order. */
+let uiLoading: Promise<MessageUi> | null = null
 
 /** Sets the message look (the shell frame does this at start; tests put in a recorder). */
 export function useMessageUi(next: MessageUi): void {
   ui = next
   uiLoader = null
+  uiLoading = null
 }
 
 /** Sets a look that is loaded on first use, so its code stays out of the entry. */
 export function useLazyMessageUi(load: () => Promise<MessageUi>): void {
   ui = null
   uiLoader = load
+  uiLoading = null
 }
 
 async function current(): Promise<MessageUi | null> {
-  if (!ui && uiLoader) ui = await uiLoader()
-  return ui
+  if (ui || !uiLoader) return ui
+  // a second message before the look has loaded must reach the same look: a loading shown
+  // by one look and hidden by another would stay up for good
+  const loader = uiLoader
+  uiLoading ??= loader().then((loaded) => {
+    if (uiLoader === loader) ui = loaded
+    return loaded
+  })
+  return uiLoading
 }
 
 /** Runs at once when the look is there, else once it has loaded. */
