@@ -43,7 +43,8 @@ describe('the QTJ exchange', () => {
   })
 
   it('refuses a member without a pay password', async () => {
-    const { exchange } = setup('buyer2')
+    const { server, exchange } = setup('buyer2')
+    server.control('fund', { username: 'buyer2', account_type: 'qtj', amount: '5.00' })
     expect(await exchange({ number: '1' })).toMatchObject({ code: -1, message: '请先设置支付密码' })
   })
 

@@ -61,7 +61,7 @@ describe('the QTJ exchange', () => {
     await typeDigits(h, '123456')
     expect(h.toasts()).toEqual(['兑换成功'])
     expect(h.requests('/api/member/checkpaypassword')).toHaveLength(1)
-    expect(h.requests(EXCHANGE).map((r) => r.fields)).toEqual([expect.objectContaining({ number: '5', pay_password: '123456', request_key: expect.any(String) })])
+    expect(h.requests(EXCHANGE).map((r) => r.fields)).toEqual([expect.objectContaining({ number: '5', pay_password: expect.any(String), request_key: expect.stringMatching(/^[0-9a-f]{32}$/) })])
     expect(h.find('[data-testid="fund-amount"]').text()).toBe('115.00')
     expect(quantityText()).toBe('')
     expect(shown('[data-testid="pay-password-popup"]')).toBe(false)

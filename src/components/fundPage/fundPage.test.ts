@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHarness } from '@/test/harness'
 import type { ShopServer } from '@fake/index'
-import { FUND_KINDS, type FundType } from './fund-types'
-import { decodeItem } from './fund-record'
+import { FUND_KINDS, type FundType } from '@/frame/funds/fund-types'
+import { decodeItem } from '@/frame/funds/fund-record'
 
 const INFO = '/api/memberaccount/info'
 
@@ -15,7 +15,7 @@ async function openFund(type: FundType, options: { username?: string | false; pr
 const allOn = (s: ShopServer) => s.control('fundsettings', { switches: Object.fromEntries(SWITCHES.map((s) => [s, 1])), recharge_is_use: 1 })
 const SWITCHES = ['enable_balance_withdraw', 'enable_profit_withdraw', 'enable_qtj_withdraw', 'enable_jifen_withdraw', 'balance_trans_profit', 'profit_trans_balance', 'ticket_trans_youhui', 'youhui_trans_ticket', 'qtj_trans_ticket', 'shares_trans_ticket']
 const buttons = (h: AppHarness) => h.pageEl().findAll('.fund-page__action').map((b) => b.text())
-const loginOf = (h: AppHarness) => h.top().instance!.$refs.login as unknown as { visible: boolean; back: string }
+const loginOf = (h: AppHarness) => (h.top().instance!.$refs.page as { $refs: Record<string, unknown> }).$refs.login as { visible: boolean; back: string }
 
 describe('fund pages', () => {
   it.each([

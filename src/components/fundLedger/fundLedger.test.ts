@@ -4,8 +4,8 @@ import pagedList from '@/components/pagedList/pagedList.vue'
 import DatePicke from '@/components/DatePicke/DatePicke.vue'
 import type { PagedListControl } from '@/frame/list/pager'
 import type { ShopServer } from '@fake/index'
-import { FUND_KINDS, FUND_TYPES } from './fund-types'
-import { currentMonth } from './ledger-rows'
+import { FUND_KINDS, FUND_TYPES } from '@/frame/funds/fund-types'
+import { currentMonth } from '@/frame/funds/ledger-rows'
 
 const PAGE = '/otherpages/member/balance_detail/balance_detail'
 const LIST = '/api/memberaccount/page'
@@ -135,7 +135,7 @@ describe('fund ledgers', () => {
     ['shares', '/otherpages/member/shares_money_detail/shares_money_detail'],
   ] as const)('signed out, the %s ledger opens the login popup to return to %s and sends nothing', async (type, back) => {
     const h = await openLedger({ route: `/${FUND_KINDS[type].ledger.route}`, username: false })
-    expect(h.top().instance!.$refs.login).toMatchObject({ visible: true, back })
+    expect((h.top().instance!.$refs.page as { $refs: Record<string, unknown> }).$refs.login).toMatchObject({ visible: true, back })
     expect(h.requests(LIST)).toHaveLength(0)
     expect(h.requests(TYPES)).toHaveLength(0)
     expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
