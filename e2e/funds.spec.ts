@@ -65,6 +65,7 @@ test('the demo member reads the wallet, a month of one kind of balance rows, and
   await page.goto('/otherpages/member/qtj_money/qtj_money')
   await expect(page.getByTestId('fund-frozen-amount')).toHaveText('15.00')
   const before = cents(await page.getByTestId('fund-amount').innerText())
+  await page.screenshot({ path: 'test-results/funds-qtj-page.png' })
   await page.getByTestId('fund-action-exchange').click()
   await page.getByTestId('qtj-exchange-number').fill('5')
   await page.getByTestId('qtj-exchange-go').click()

@@ -15,6 +15,11 @@ describe('the fund table', () => {
     expect(isRegistered(kind.ledger.back.slice(1))).toBe(true)
   })
 
+  it('draws the QTJ2 fund page under its second route too', () => {
+    expect(hasPageFile('otherpages/member/jifen/jifen')).toBe(true)
+    expect(FUND_KINDS.jifen.ledger.back).toBe('/otherpages/member/new_point/new_point')
+  })
+
   it('names each fund in the words of each family, trailing blanks and 卷 as they stand', () => {
     const names = FUND_TYPES.map((t) => [t, FUND_KINDS[t].names.figure, FUND_KINDS[t].names.ledgerButton])
     expect(names).toEqual([
