@@ -23,6 +23,8 @@ import { uploadModule } from './upload'
 import { documentModule } from './document'
 import { jifenModule } from './jifen'
 import { memberrechargeModule } from './memberrecharge'
+import { withdrawModule } from './withdraw'
+import { bankaccountModule } from './bankaccount'
 
 export const shopModules: readonly ServerModule[] = [
   siteModule,
@@ -34,6 +36,8 @@ export const shopModules: readonly ServerModule[] = [
   fundsModule,
   jifenModule,
   memberrechargeModule,
+  withdrawModule,
+  bankaccountModule,
   couponModule,
   manjianModule,
   bundlingModule,
