@@ -33,8 +33,9 @@ describe('the two data sets', () => {
     // demo's 9 pieces to buy and 3 that can no longer be bought
     expect([seen.cart, seen.buyer2Cart]).toEqual([12, 2])
     // honey 68.00 and rice 89.90 from the balance, coffee 116.00 from profit, 3.00 + 5.00 of coupon fund kept;
-    // group-buy places still held: 49.00, 58.00 and 39.90 of the system family, 72.00, 55.00 and 18.00 of the personal one
-    expect(seen.funds).toMatchObject({ balance: 100000 - 6800 - 8990 - (4900 + 5800 + 3990) - (7200 + 5500 + 1800), profit: 25050 - 11600, youhui: 1500 - 300 - 500 })
+    // group-buy places still held: 49.00, 58.00 and 39.90 of the system family, 72.00, 55.00 and 18.00 of the personal one;
+    // red packets of 2.00 and 5.00 sent, and a share of 1.35 taken from a platform packet
+    expect(seen.funds).toMatchObject({ balance: 100000 - 6800 - 8990 - (4900 + 5800 + 3990) - (7200 + 5500 + 1800) - (200 + 500) + 135, profit: 25050 - 11600, youhui: 1500 - 300 - 500 })
     ledgerExplains(server, 'demo')
     ledgerExplains(server, 'buyer2')
     const types = new Set(ledgerOf(server.state, demoMember(server).member_id).map((r) => r.from_type))

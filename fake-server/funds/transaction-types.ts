@@ -12,6 +12,8 @@ export const TRANSACTION_TYPES = {
   pink_pay: { name: '拼团支付' },
   pink_cancel: { name: '拼团取消退款' },
   pink_lose: { name: '拼团未中退款' },
+  hongbao_pay: { name: '发红包' },
+  hongbao_income: { name: '红包收入' },
 } as const satisfies Record<string, { name: string }>
 
 export type TransactionType = keyof typeof TRANSACTION_TYPES
