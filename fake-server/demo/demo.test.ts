@@ -39,7 +39,7 @@ describe('the two data sets', () => {
     ledgerExplains(server, 'demo')
     ledgerExplains(server, 'buyer2')
     const types = new Set(ledgerOf(server.state, demoMember(server).member_id).map((r) => r.from_type))
-    expect([...types].sort()).toEqual(['order_close', 'order_pay', 'pink_cancel', 'pink_lose', 'pink_pay', 'system'])
+    expect([...types].sort()).toEqual(['hongbao_income', 'hongbao_pay', 'order_close', 'order_pay', 'pink_cancel', 'pink_lose', 'pink_pay', 'system'])
   })
 
   it('tells the same story each time it is asked for', async () => {
