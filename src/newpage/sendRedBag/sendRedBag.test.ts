@@ -97,7 +97,7 @@ describe('sending a red packet', () => {
     await h.type('[data-testid="rp-count"]', '1')
     await h.type('[data-testid="rp-total"]', '1')
     await h.tap('[data-testid="rp-submit"]')
-    const login = h.top().instance.$refs.login as { back: string; visible: boolean }
+    const login = h.top().instance!.$refs.login as { back: string; visible: boolean }
     expect([login.visible, login.back]).toEqual([true, '/newpage/sendRedBag/sendRedBag'])
     h.messages.answerSheets(0)
     const { callHook } = await import('@/shell/page-hooks')
