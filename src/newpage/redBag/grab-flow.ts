@@ -64,8 +64,8 @@ export function grabFlowMixin(kind: GrabKind) {
       self.flowEnded = true // replies arriving later change nothing
     },
     methods: {
-      /** A tap on a packet (a card, or the landing page's packet after its turn). */
-      openContent(packet: GrabPacket) {
+      /** What a packet starts: a card tapped, or the landing page's packet after its turn. */
+      grabPath(packet: GrabPacket) {
         if (hasTakenPart(packet)) return this.openTakenPart(packet)
         if (packet.type === 0) return void this.winRedBag(packet.order_id)
         const reading = packet.type === 1 || kind.otherTypes === 'reading'
