@@ -5,6 +5,7 @@
  */
 import { ok, refuse } from '../core/envelope'
 import type { ServerModule } from '../core/module'
+import { once } from '../core/request-keys'
 import { redbagControls } from './controls'
 import { createPacket, packetPaid, PAY_EVENT } from './create'
 import { grabPacket } from './grab'
@@ -24,7 +25,9 @@ export const redbagModule: ServerModule = {
       const size = Math.min(MAX_PAGE_SIZE, Math.max(1, whole(fields.page_size, 10)))
       return ok(hallPage(state, member, page, size, clock.now()))
     })
-    router.member('/hongbao/api/order/create', ({ state, member, fields, clock }) => createPacket(state, member, fields, clock.now()))
+    // a try again with the same key gets the packet and payment number made the first time
+    router.member('/hongbao/api/order/create', ({ state, member, fields, clock }) =>
+      once(state, member, fields.request_key, () => createPacket(state, member, fields, clock.now())))
     router.member('/hongbao/api/order/grab', ({ state, member, fields, clock }) => grabPacket(state, member, fields.order_id, clock.now()))
     router.member('/hongbao/api/order/records', ({ state, member, fields }) => ok(records(state, member, fields.type === '1' ? 1 : 0)))
     router.member('/hongbao/api/order/info', ({ state, member, fields, clock }) => {

@@ -32,6 +32,17 @@ describe('sending a red packet', () => {
     expect(state.shares_left.reduce((n, c) => n + c, 0)).toBe(100)
   })
 
+  it('makes one packet and one payment number for a request key sent twice', async () => {
+    const s = createShopServer()
+    const token = tokenOf(s)
+    const fields = { token, price: '3.00', number: 3, mode: 1, request_key: 'k1' }
+    const [a, b] = [await call<string>(s, '/hongbao/api/order/create', fields), await call<string>(s, '/hongbao/api/order/create', fields)]
+    expect(b.data).toBe(a.data)
+    const other = await call<string>(s, '/hongbao/api/order/create', { ...fields, request_key: 'k2' })
+    expect(other.data).not.toBe(a.data)
+    expect((s.control('redpacketstate', { order_id: 3 }) as { error?: string }).error).toBe('no such packet')
+  })
+
   const later = (seconds: number) => shopTimeText(Math.floor(Date.now() / 1000) + seconds)
   it.each([
     [{ price: '1.00', number: '0' }, '红包个数须为正整数'],

@@ -72,6 +72,24 @@ describe('sending a red packet', () => {
     expect(h.route()).toBe('newpage/sendRedBag/sendRedBag')
   })
 
+  it('sends the same request key again after a lost reply, and gets the same payment number', async () => {
+    const { h, creates } = await openSend({ prepare: (s) => s.control('script', { path: '/hongbao/api/order/create', mode: 'drop' }) })
+    await h.type('[data-testid="rp-count"]', '2')
+    await h.type('[data-testid="rp-total"]', '2')
+    await h.tap('[data-testid="rp-submit"]')
+    expect(h.route()).toBe('newpage/sendRedBag/sendRedBag')
+    expect(h.messages.state.loading).toBeNull()
+    await h.tap('[data-testid="rp-submit"]')
+    const [first, second] = creates()
+    expect(first.request_key).toMatch(/^[0-9a-f]{32}$/)
+    expect(second.request_key).toBe(first.request_key)
+    await h.open('/newpage/sendRedBag/sendRedBag')
+    await h.type('[data-testid="rp-count"]', '2')
+    await h.type('[data-testid="rp-total"]', '2')
+    await h.tap('[data-testid="rp-submit"]')
+    expect(creates()[2].request_key).not.toBe(first.request_key)
+  })
+
   it('sends one create for a double tap', async () => {
     const { h, creates } = await openSend({ prepare: (s) => s.control('script', { path: '/hongbao/api/order/create', mode: 'delay', ms: 50 }) })
     await h.type('[data-testid="rp-count"]', '1')
