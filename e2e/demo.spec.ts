@@ -25,6 +25,6 @@ test('the demo story: the member centre counts orders in every state and the led
   const sum = rows.reduce((n, r) => n + r.cents, 0)
   expect(info.data.balance).toBe(`${Math.floor(sum / 100)}.${String(sum % 100).padStart(2, '0')}`)
   expect(rows.slice(0, 3).map((r) => r.from_type)).toEqual(['system', 'order_pay', 'order_pay'])
-  // then the group-buy places and the three months of fund history
-  expect([...new Set(rows.slice(3).map((r) => r.from_type))].sort()).toEqual(['order_pay', 'order_refund', 'pink_cancel', 'pink_lose', 'pink_pay', 'system'])
+  // then the group-buy places, the three months of fund history and the red packets
+  expect([...new Set(rows.slice(3).map((r) => r.from_type))].sort()).toEqual(['hongbao_income', 'hongbao_pay', 'order_pay', 'order_refund', 'pink_cancel', 'pink_lose', 'pink_pay', 'system'])
 })
