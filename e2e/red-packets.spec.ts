@@ -37,6 +37,9 @@ test('demo sends 1.00 in three shares through the cashier; three members grab it
   await expect(page).toHaveURL(/\/newpage\/redBag\/redBag$/)
   const newest = page.getByTestId('rp-card').first()
   await expect(newest).toContainText('小青')
+  // the packet that opens in ten minutes counts down
+  await expect(page.getByTestId('rp-card-time').filter({ hasText: /天/ })).toHaveText(/^0天00:(09|10):\d\d$/)
+  await page.screenshot({ path: 'test-results/red-packet-hall.png' })
   const orderId = await newest.getAttribute('data-order-id')
   expect(orderId).toMatch(/^\d+$/)
 
@@ -47,6 +50,7 @@ test('demo sends 1.00 in three shares through the cashier; three members grab it
     await other.locator(`[data-testid="rp-card"][data-order-id="${orderId}"]`).click()
     const amount = other.getByTestId('rp-layer-amount')
     await expect(amount).toBeVisible()
+    if (who === 'red1') await other.screenshot({ path: 'test-results/red-packet-won.png' })
     amounts.push((await amount.getAttribute('data-amount'))!)
     await other.context().close()
   }

@@ -24,7 +24,7 @@ function memberNamed(state: State, username: string): Member {
 function platform(state: State, at: number, fields: Partial<NewPacket> & Pick<NewPacket, 'hongbao_name' | 'price' | 'number'>) {
   const packet = addPacket(state, {
     member_id: PLATFORM_SENDER, type: GRAB_AT_ONCE, describe: '恭喜发财，大吉大利', content: '', second: 0,
-    bg_picture: `upload/hongbao/${fields.hongbao_name}.png`, mode: MODE_RANDOM, start_time: 0, create_time: at, ...fields,
+    bg_picture: 'static/redbag/card.png', mode: MODE_RANDOM, start_time: 0, create_time: at, ...fields,
   })
   makeLive(state, packet)
   return packet

@@ -7,7 +7,7 @@ import { createPacket, makeLive } from './create'
 import { addPacket, GRAB_AT_ONCE, MODE_RANDOM, packetById, packetByTradeNo, PLATFORM_SENDER } from './redbag-state'
 import { shopTimeText } from './views'
 
-const PLATFORM_PICTURE = 'upload/hongbao/平台红包.png'
+const PLATFORM_PICTURE = 'static/redbag/card.png'
 
 export const redbagControls: Record<string, ControlHandler> = {
   /**

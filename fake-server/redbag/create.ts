@@ -18,7 +18,7 @@ export const MAX_SHARES = 100
 /** A grab time must lie at least this far ahead. */
 export const MIN_START_AHEAD_SECONDS = 60
 export const DEFAULT_DESCRIBE = '恭喜发财，大吉大利'
-const MEMBER_PACKET_PICTURE = 'upload/hongbao/红包.png'
+const MEMBER_PACKET_PICTURE = 'static/redbag/card.png'
 
 /** The shop's time zone (China, UTC+8), in which grab times are written. */
 const SHOP_OFFSET_SECONDS = 8 * 3600

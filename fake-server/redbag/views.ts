@@ -8,6 +8,7 @@ import type { State } from '../core/state'
 import { grabOf, PLATFORM_SENDER, redbagSlice, typeName, type Packet } from './redbag-state'
 
 export const MAX_PAGE_SIZE = 50
+const SHARE_PICTURE = 'upload/hongbao/红包分享.png'
 const SHOP_OFFSET_SECONDS = 8 * 3600
 
 /** Server seconds as the shop writes times: "2027-01-01 12:30:05", shop time. */
@@ -99,5 +100,6 @@ export function packetDetail(state: State, packet: Packet, viewer: Member) {
 }
 
 export function shareCard(state: State, packet: Packet) {
-  return { title: `${sender(state, packet).nickname}给你发了一个红包`, content: packet.describe || packet.hongbao_name, path: packet.bg_picture }
+  // a picture on the file host: the chat fetches it by its full address
+  return { title: `${sender(state, packet).nickname}给你发了一个红包`, content: packet.describe || packet.hongbao_name, path: SHARE_PICTURE }
 }

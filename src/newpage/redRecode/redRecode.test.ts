@@ -45,6 +45,7 @@ describe('red-packet records', () => {
     callHook(h.top().instance, 'onNavigationBarButtonTap', { index: 0 })
     await h.settle()
     expect(h.find('[data-testid="rr-figures"]').text()).toContain('1收到红包')
+    expect(h.top().title).toBe('收到的红包')
     expect(h.find('[data-testid="rr-total"]').text()).toBe('0.40元')
     await h.tap('[data-testid="rr-row"]')
     expect(h.stack().at(-1)).toBe('/newpage/redbgDetail/redbgDetail?order_id=2')

@@ -127,6 +127,14 @@ describe('packet landing page', () => {
     expect(grabs()).toHaveLength(0)
   })
 
+  it('opens the send page from its bar button', async () => {
+    const { h } = await openLanding({ shares: [10] })
+    const { callHook } = await import('@/shell/page-hooks')
+    callHook(h.top().instance, 'onNavigationBarButtonTap', { index: 0 })
+    await h.settle()
+    expect(h.route()).toBe('newpage/sendRedBag/sendRedBag')
+  })
+
   it('opens the login popup with this packet when signed out', async () => {
     const { h, id } = await openLanding({ shares: [10] }, (n) => `order_id=${n}`, { signedInAs: false })
     const login = h.top().instance!.$refs.login as { back: string; visible: boolean }
