@@ -9,6 +9,7 @@ import type { Routes } from '../core/router'
 import type { State } from '../core/state'
 import { FUND_TYPES, type Fund } from '../funds/fund-types'
 import { moveFunds, type Leg } from '../funds/mover'
+import { isVoided, VOIDED_MESSAGE } from './live-numbers'
 import { markPaid, paymentByNumber, PAID, type Payment } from './payments'
 
 /** Funds a payment may be charged to. */
@@ -55,6 +56,7 @@ export const payRoutes: Routes = (router) => {
   router.member('/api/pay/info', ({ state, member, fields }) => {
     const p = ownPayment(state, member, fields.out_trade_no)
     if (!p) return refuse('支付信息不存在')
+    if (isVoided(state, p.out_trade_no)) return refuse(VOIDED_MESSAGE)
     return ok({
       out_trade_no: p.out_trade_no,
       pay_money: centsToText(p.pay_money),
@@ -70,6 +72,7 @@ export const payRoutes: Routes = (router) => {
     const p = ownPayment(state, member, fields.out_trade_no)
     if (!p) return refuse('支付信息不存在')
     if (p.pay_status === PAID) return refuse('该订单已支付')
+    if (isVoided(state, p.out_trade_no)) return refuse(VOIDED_MESSAGE)
     if (p.closed) return refuse('订单已关闭')
     const channel = fields.pay_type ?? ''
     const funds = readFunds(fields.pay_funds)
