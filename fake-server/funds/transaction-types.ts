@@ -6,6 +6,7 @@
 export const TRANSACTION_TYPES = {
   order_pay: { name: '订单支付' },
   order_close: { name: '订单关闭返还' },
+  order_refund: { name: '订单退款' },
   /** Paying a payment number of another kind than goods orders, until its module names its own type. */
   payment: { name: '账户支付' },
   system: { name: '系统发放' },
