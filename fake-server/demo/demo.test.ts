@@ -27,12 +27,16 @@ describe('the two data sets', () => {
     const server = createShopServer()
     server.control('demo')
     const seen = await picture(server)
-    expect(seen.orders).toEqual([4, 3, 1, 0, -1])
-    expect(seen.counts).toEqual({ waitPay: 1, readyDelivery: 1, waitDelivery: 1, waitEvaluate: 1, refunding: 0 })
+    expect(seen.orders).toEqual([4, 3, 1, 0, -1, 0, 1, 3, 1, 1, 3])
+    // the hairtail's refund applied for and the eggs' return agreed
+    expect(seen.counts).toEqual({ waitPay: 2, readyDelivery: 4, waitDelivery: 3, waitEvaluate: 1, refunding: 2 })
+    const kinds = ordersOf(server.state, demoMember(server).member_id).map((o) => o.order_type)
+    expect(new Set(kinds)).toEqual(new Set([1, 2, 3, 4]))
     // demo's 9 pieces to buy and 3 that can no longer be bought
     expect([seen.cart, seen.buyer2Cart]).toEqual([12, 2])
-    // honey 68.00 and rice 89.90 from the balance, coffee 116.00 from profit, 3.00 + 5.00 of coupon fund kept
-    expect(seen.funds).toMatchObject({ balance: 100000 - 6800 - 8990, profit: 25050 - 11600, youhui: 1500 - 300 - 500 })
+    // from the balance honey 68.00, rice 89.90, picked-up rice 49.90, local coffee 104.00, the ticket 66.00,
+    // hairtail 143.00 and eggs 85.60; coffee 116.00 from profit; 3.00 + 5.00 + 5.00 of coupon fund kept
+    expect(seen.funds).toMatchObject({ balance: 100000 - 6800 - 8990 - 4990 - 10400 - 6600 - 14300 - 8560, profit: 25050 - 11600, youhui: 1500 - 300 - 500 - 500 })
     ledgerExplains(server, 'demo')
     ledgerExplains(server, 'buyer2')
     const types = new Set(ledgerOf(server.state, demoMember(server).member_id).map((r) => r.from_type))

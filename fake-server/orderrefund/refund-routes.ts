@@ -1,5 +1,5 @@
 /** The member's side of refunds: what a row may get back, applying, following, cancelling and sending goods back. */
-import { ok, refuse } from '../core/envelope'
+import { ok, refuse, type Reply } from '../core/envelope'
 import type { Routes } from '../core/router'
 import type { State } from '../core/state'
 import { readId, STATE_CHANGED } from '../order/order-routes'
@@ -27,6 +27,24 @@ function ownRow(state: State, memberId: number, text: string | undefined): { ord
 
 const NO_ROW = '订单项不存在'
 
+/** The member applies for a refund of the row: type, reason from the list, remark. */
+export function applyRefund(state: State, order: Order, row: OrderGoods, fields: Record<string, string>, now: number): Reply {
+  if (!REFUNDABLE.includes(order.order_status)) return refuse(STATE_CHANGED)
+  const type = Number(fields.refund_type) as RefundType
+  if (!typesFor(order).includes(type)) return refuse('退款方式不正确')
+  const reason = (fields.refund_reason ?? '').trim()
+  if (!(REFUND_REASONS as readonly string[]).includes(reason)) return refuse('请选择退款原因')
+  const remark = (fields.refund_remark ?? '').trim()
+  if ([...remark].length > REMARK_MAX) return refuse(`退款说明最多${REMARK_MAX}个字`)
+  const moved = moveRefund(state, order, row, APPLIED, 'member', now)
+  if (!moved.ok) return refuse(moved.reason)
+  refundsSlice(state).set(row.order_goods_id, {
+    order_goods_id: row.order_goods_id, refund_type: type, refund_reason: reason, refund_remark: remark, apply_time: now,
+    action_time: 0, refund_time: 0, refund_refuse_reason: '', refund_delivery_name: '', refund_delivery_no: '', refund_delivery_remark: '', refunded: 0,
+  })
+  return ok(row.order_goods_id, '申请成功')
+}
+
 export const refundRoutes: Routes = (router) => {
   router.member('/api/orderrefund/refundData', ({ state, member, fields }) => {
     const found = ownRow(state, member.member_id, fields.order_goods_id)
@@ -43,23 +61,7 @@ export const refundRoutes: Routes = (router) => {
 
   router.member('/api/orderrefund/refund', ({ state, member, fields, clock }) => {
     const found = ownRow(state, member.member_id, fields.order_goods_id)
-    if (!found) return refuse(NO_ROW)
-    const { order, row } = found
-    if (!REFUNDABLE.includes(order.order_status)) return refuse(STATE_CHANGED)
-    const type = Number(fields.refund_type) as RefundType
-    if (!typesFor(order).includes(type)) return refuse('退款方式不正确')
-    const reason = (fields.refund_reason ?? '').trim()
-    if (!(REFUND_REASONS as readonly string[]).includes(reason)) return refuse('请选择退款原因')
-    const remark = (fields.refund_remark ?? '').trim()
-    if ([...remark].length > REMARK_MAX) return refuse(`退款说明最多${REMARK_MAX}个字`)
-    const now = clock.now()
-    const moved = moveRefund(state, order, row, APPLIED, 'member', now)
-    if (!moved.ok) return refuse(moved.reason)
-    refundsSlice(state).set(row.order_goods_id, {
-      order_goods_id: row.order_goods_id, refund_type: type, refund_reason: reason, refund_remark: remark, apply_time: now,
-      action_time: 0, refund_time: 0, refund_refuse_reason: '', refund_delivery_name: '', refund_delivery_no: '', refund_delivery_remark: '', refunded: 0,
-    })
-    return ok(row.order_goods_id, '申请成功')
+    return found ? applyRefund(state, found.order, found.row, fields, clock.now()) : refuse(NO_ROW)
   })
 
   router.member('/api/orderrefund/detail', ({ state, member, fields }) => {
