@@ -49,6 +49,22 @@ describe('order list', () => {
     expect(h.find('[data-testid="merge-pay"]').exists()).toBe(false)
   })
 
+  it('sends one merged payment and one close for a double tap', async () => {
+    const { h, ids } = await openList()
+    await h.tap(`[data-testid="order-tick-${ids.unpaid[0]}"]`)
+    const merge = h.find('[data-testid="merge-pay"]')
+    void merge.trigger('click')
+    void merge.trigger('click')
+    await h.settle()
+    expect(h.requests('/api/order/pay')).toHaveLength(1)
+    await h.back()
+    const close = h.find(`[data-testid="order-card-${ids.unpaid[1]}"] [data-testid="order-action-orderClose"]`)
+    void close.trigger('click')
+    void close.trigger('click')
+    await h.settle()
+    expect(h.requests('/api/order/close')).toHaveLength(1)
+  })
+
   it('hides the merge bar once every tick is taken off, and the all tab clears the ticks', async () => {
     const { h, ids } = await openList()
     await h.tap(`[data-testid="order-tick-${ids.unpaid[0]}"]`)
