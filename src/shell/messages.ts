@@ -43,21 +43,31 @@ export interface MessageUi {
 
 let ui: MessageUi | null = null
 let uiLoader: (() => Promise<MessageUi>) | null = null
+/** The one load of the lazy look: messages sent while it loads wait for the same one. */
+let uiLoading: Promise<MessageUi> | null = null
 
 /** Sets the message look (the shell frame does this at start; tests put in a recorder). */
 export function useMessageUi(next: MessageUi): void {
   ui = next
   uiLoader = null
+  uiLoading = null
 }
 
 /** Sets a look that is loaded on first use, so its code stays out of the entry. */
 export function useLazyMessageUi(load: () => Promise<MessageUi>): void {
   ui = null
   uiLoader = load
+  uiLoading = null
 }
 
 async function current(): Promise<MessageUi | null> {
-  if (!ui && uiLoader) ui = await uiLoader()
+  // two messages before the look arrived would otherwise load two looks, and the
+  // loading indicator shown by one could never be hidden by the other
+  if (!ui && uiLoader) {
+    uiLoading ??= uiLoader()
+    const loaded = await uiLoading
+    ui ??= loaded
+  }
   return ui
 }
 
