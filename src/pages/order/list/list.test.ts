@@ -65,6 +65,17 @@ describe('order list', () => {
     expect(h.requests('/api/order/close')).toHaveLength(1)
   })
 
+  it('drops the tick of an order paid elsewhere once the list shows again', async () => {
+    const { h, ids } = await openList()
+    await h.tap(`[data-testid="order-tick-${ids.unpaid[0]}"]`)
+    await h.tap(`[data-testid="order-tick-${ids.unpaid[1]}"]`)
+    h.server.control('order', { order_id: ids.unpaid[0], to: 1 })
+    await h.open(`/pages/order/detail/detail?order_id=${ids.unpaid[1]}`)
+    await h.back()
+    await h.tap('[data-testid="merge-pay"]')
+    expect(h.requests('/api/order/pay').map((r) => r.fields.order_ids)).toEqual([String(ids.unpaid[1])])
+  })
+
   it('hides the merge bar once every tick is taken off, and the all tab clears the ticks', async () => {
     const { h, ids } = await openList()
     await h.tap(`[data-testid="order-tick-${ids.unpaid[0]}"]`)

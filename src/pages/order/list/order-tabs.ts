@@ -25,8 +25,15 @@ export function toggleTick(ticks: readonly number[], id: number): number[] {
   return ticks.includes(id) ? ticks.filter((t) => t !== id) : [...ticks, id]
 }
 
-/** Ticks that still stand once rows came back: an order shown as no longer unpaid loses its tick. */
-export function ticksStillUnpaid(ticks: readonly number[], rows: readonly { order_id: number; order_status: number }[]): number[] {
+type ShownRow = { order_id: number; order_status: number }
+
+/**
+ * Ticks that still stand once rows came back: an order shown as no longer
+ * unpaid loses its tick, and so does one missing from the unpaid tab once
+ * that tab has shown all its orders (it was paid or closed meanwhile).
+ */
+export function ticksStillUnpaid(ticks: readonly number[], rows: readonly ShownRow[], wholeUnpaidTab = false): number[] {
   const gone = new Set(rows.filter((r) => Number(r.order_status) !== 0).map((r) => Number(r.order_id)))
-  return ticks.filter((t) => !gone.has(t))
+  const shown = new Set(rows.map((r) => Number(r.order_id)))
+  return ticks.filter((t) => !gone.has(t) && (!wholeUnpaidTab || shown.has(t)))
 }
