@@ -10,14 +10,15 @@ import { extname, join, normalize, resolve } from 'node:path'
 import { createShopServer } from './index'
 import { pictureSvg } from './pictures'
 import { packageFile } from './update'
-import type { Fields, UploadedFile } from './core/router'
+import { createControlGate } from './core/control-gate'
+import { readRequest } from './core/request-body'
+import { checkRequestPath } from './core/safe-path'
 import { siteFile } from './site-files'
+import { hostedFile } from './hosted-files'
 
 const HOST = process.env.HOST ?? '127.0.0.1'
 const PORT = Number(process.env.PORT ?? 8080)
 const DIST = resolve(process.env.DIST_DIR ?? 'dist')
-// a 2 MB picture and the multipart lines around it
-const MAX_BODY = 3 * 1024 * 1024
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -28,56 +29,22 @@ const TYPES: Record<string, string> = {
 const shop = createShopServer()
 const DEMO = process.env.FAKE_DEMO !== '0'
 if (DEMO) shop.control('demo')
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((done, fail) => {
-    const chunks: Buffer[] = []
-    let size = 0
-    req.on('data', (c: Buffer) => {
-      size += c.length
-      if (size > MAX_BODY) req.destroy(new Error('body too large'))
-      else chunks.push(c)
-    })
-    req.on('end', () => done(Buffer.concat(chunks)))
-    req.on('error', fail)
-  })
-}
-
-interface Body { fields: Fields; files: Record<string, UploadedFile> }
-
-/** Fields and files of a multipart body; a file keeps its bytes and content type. */
-function multipartBody(body: Buffer, contentType: string): Body {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType)
-  const out: Body = { fields: {}, files: {} }
-  if (!boundary) return out
-  for (const part of body.toString('latin1').split(`--${boundary[1] ?? boundary[2]}`)) {
-    const m = /name="([^"]+)"(?:; filename="([^"]*)")?\r\n((?:[^\r\n]+\r\n)*)\r\n([\s\S]*)\r\n$/.exec(part)
-    if (!m) continue
-    const bytes = Buffer.from(m[4], 'latin1')
-    if (m[2] === undefined) out.fields[m[1]] = bytes.toString('utf8')
-    else out.files[m[1]] = { bytes: new Uint8Array(bytes), type: /content-type:\s*([^\r\n;]+)/i.exec(m[3])?.[1].trim() ?? '', name: m[2] }
-  }
-  return out
-}
-
-async function bodyOf(req: IncomingMessage, url: URL): Promise<Body> {
-  const fields: Fields = Object.fromEntries(url.searchParams)
-  if (req.method !== 'POST') return { fields, files: {} }
-  const body = await readBody(req)
-  const type = req.headers['content-type'] ?? ''
-  if (type.startsWith('multipart/form-data')) {
-    const parts = multipartBody(body, type)
-    return { fields: { ...fields, ...parts.fields }, files: parts.files }
-  }
-  if (type.startsWith('application/json')) {
-    try { return { fields: { ...fields, ...(JSON.parse(body.toString('utf8')) as Fields) }, files: {} } } catch { return { fields, files: {} } }
-  }
-  return { fields: { ...fields, ...Object.fromEntries(new URLSearchParams(body.toString('utf8'))) }, files: {} }
-}
+const controlGate = createControlGate({ host: HOST, port: PORT, setting: process.env.FAKE_CONTROLS })
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type: string): void {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
   res.end(body)
+}
+
+/**
+ * A reply that never arrives: its head and a first byte go out, then the
+ * connection closes. Closed before any byte, a reused connection would make
+ * the browser send the request again on its own, and the test would see an
+ * answer after all.
+ */
+function breakReply(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64', 'Cache-Control': 'no-store' })
+  res.write('{', () => res.socket?.destroy())
 }
 
 async function serveFile(res: ServerResponse, pathname: string): Promise<void> {
@@ -98,27 +65,35 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const origin = `http://${req.headers.host ?? `${HOST}:${PORT}`}`
   const url = new URL(req.url ?? '/', origin)
   const path = url.pathname
+  const checked = checkRequestPath(DIST, path)
+  if (!checked.ok) return send(res, checked.status, checked.message, 'text/plain; charset=utf-8')
   if (path.startsWith('/__fake/')) {
-    const { fields } = await bodyOf(req, url)
-    return send(res, 200, JSON.stringify(shop.control(path.slice('/__fake/'.length), fields) ?? null), 'application/json; charset=utf-8')
+    const name = path.slice('/__fake/'.length)
+    const refused = controlGate({ method: req.method ?? '', origin: req.headers.origin, kind: shop.controlKind(name) })
+    if (refused) return send(res, refused.status, JSON.stringify({ error: refused.error }), 'application/json; charset=utf-8')
+    const body = await readRequest(req, url)
+    if (!body.ok) return send(res, body.status, JSON.stringify({ error: body.message }), 'application/json; charset=utf-8')
+    return send(res, 200, JSON.stringify(shop.control(name, body.fields) ?? null), 'application/json; charset=utf-8')
   }
   const file = siteFile(shop, path, url.searchParams)
   if (file) return send(res, file.status, Buffer.from(file.body), file.type)
+  const kept = await hostedFile(path)
+  if (kept) return send(res, 200, kept.body, kept.type)
   if (path.startsWith('/upload/')) return send(res, 200, pictureSvg(path), TYPES['.svg'])
   if (/^\/appstore\/files\/app-\d+\.apk$/.test(path)) return send(res, 200, packageFile(shop), 'application/vnd.android.package-archive')
   if (/^\/([a-z]+\/)?api\//.test(path)) {
-    const reply = await shop.handle({ path, ...(await bodyOf(req, url)), origin })
-    if (reply.kind === 'drop') {
-      req.socket.destroy()
-      return
-    }
+    const body = await readRequest(req, url)
+    if (!body.ok) return send(res, body.status, JSON.stringify({ code: -1, message: body.message, data: null, timestamp: shop.clock.now() }), 'application/json; charset=utf-8')
+    const reply = await shop.handle({ path, fields: body.fields, files: body.files, unreadable: body.unreadable, origin })
+    if (reply.kind === 'drop') return breakReply(res)
     return send(res, reply.status, reply.body, reply.contentType)
   }
   return serveFile(res, path)
 }
 
 createServer((req, res) => {
-  route(req, res).catch((e: unknown) => send(res, 500, String(e), 'text/plain; charset=utf-8'))
+  // the exception stays in the server: its text is no answer for a client
+  route(req, res).catch(() => send(res, 500, 'Internal server error.', 'text/plain; charset=utf-8'))
 }).listen(PORT, HOST, () => {
   console.log(`App and fake shop server on http://${HOST}:${PORT}/${DEMO ? ' (demo story told)' : ''}`)
 })

@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION_CODE?: string
   readonly VITE_SERVICE_PAGE?: string
   readonly VITE_DOWNLOAD_PAGE?: string
+  readonly VITE_PINK_MINI_PROGRAM_ID?: string
+  readonly VITE_PINK_MINI_PROGRAM_PATH?: string
   readonly VITE_MERCHANT_LOGIN_PAGE?: string
   readonly VITE_GOODS_LIST_BANNER?: string
   readonly VITE_EXPOSE_SHELL?: string

@@ -1,4 +1,5 @@
 import './styles/theme.css'
+import './styles/rich-text.css'
 import { startApp } from './boot'
 
 void startApp()

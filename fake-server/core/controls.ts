@@ -1,6 +1,13 @@
-/** The test controls: scripted refusals, delays, dropped and malformed replies, and the request log. */
+/** The test controls: scripted refusals, delays, dropped, lost and malformed replies, and the request log. */
+import { createRequestLog } from './request-log'
 
-export type ScriptMode = 'refuse' | 'drop' | 'delay' | 'malformed'
+export type { LogEntry } from './request-log'
+
+/**
+ * - `drop`: the request is lost on its way in; nothing is handled.
+ * - `lost`: the request is handled in full (orders made, money moved) and its reply is lost on the way out.
+ */
+export type ScriptMode = 'refuse' | 'drop' | 'lost' | 'delay' | 'malformed'
 
 export interface Script {
   path: string
@@ -17,17 +24,9 @@ export interface Script {
   code?: number
 }
 
-export interface LogEntry {
-  path: string
-  fields: Record<string, string>
-  token: string | undefined
-  /** Server time in seconds. */
-  time: number
-}
-
 export function createControls() {
   let scripts: (Script & { left: number })[] = []
-  let log: LogEntry[] = []
+  const requests = createRequestLog()
   return {
     script(s: Script) {
       scripts.push({ ...s, left: Math.max(1, s.times ?? 1) })
@@ -40,13 +39,12 @@ export function createControls() {
       scripts = scripts.filter((x) => x.left > 0)
       return s
     },
-    record(entry: LogEntry) {
-      log.push(entry)
-    },
-    log: () => log,
+    /** Logs a request, masked and cut as the log keeps it. */
+    record: requests.record,
+    log: requests.entries,
     reset() {
       scripts = []
-      log = []
+      requests.clear()
     },
   }
 }

@@ -37,7 +37,3 @@ export function newToken(): string {
 export function checkPassword(member: Member, password: string): boolean {
   return member.passwordHash !== '' && hashSecret(password, member.salt) === member.passwordHash
 }
-
-export function checkPayPassword(member: Member, password: string): boolean {
-  return member.payPasswordHash !== '' && hashSecret(password, member.salt) === member.payPasswordHash
-}

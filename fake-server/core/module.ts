@@ -60,6 +60,11 @@ export interface ServerModule {
   /** Every slice the module keeps; another module may read it through the module's functions. */
   slices?: readonly Pick<Slice<unknown>, 'sliceName'>[]
   controls?: Readonly<Record<string, ControlHandler>>
+  /**
+   * Names of the module's controls that only read (a log, a ledger, the codes
+   * sent): over HTTP they answer GET as well; every other control answers POST only.
+   */
+  views?: readonly string[]
   /** Paid handlers by payment `event`. */
   paid?: Readonly<Record<string, PaidHandler>>
   /** The module's orders can be paid through "/api/order/pay". */

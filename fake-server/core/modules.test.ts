@@ -20,6 +20,7 @@ describe('the module list', () => {
     ['a slice name another module keeps', { name: 'extra', slices: [defineSlice('cart.lines', () => 0)] }, /slice "cart.lines" of module extra clashes with module cart/],
     ['a paid event another module owns', { name: 'extra', paid: { OrderPayNotify: () => {} } }, /paid event "OrderPayNotify" of module extra clashes with module order/],
     ['the name of another module', { name: 'goods' }, /two modules are named "goods"/],
+    ['a view that is none of its controls', { name: 'extra', controls: { peek: () => null }, views: ['ledger'] }, /view "ledger" of module extra is none of its controls/],
   ])('refuses at start a module that takes %s', (_, extra, message) => {
     expect(() => start([...shopModules, extra])).toThrow(message)
   })

@@ -1,8 +1,9 @@
 /**
  * The demo story, told over the bare seed when `npm start` boots and on
  * `POST /__fake/demo`: full carts (demo's with lines that can no longer be
- * bought), orders in every state, collections and footprints, two pages of
- * maker-zone goods and the template group-buy items. Money moves only through the modules' own functions, so the
+ * bought), orders in every state, group-buy places in every state,
+ * collections and footprints, two pages of maker-zone goods and the template
+ * group-buy items. Money moves only through the modules' own functions, so the
  * ledgers explain every amount.
  */
 import type { State } from '../core/state'
@@ -11,6 +12,7 @@ import { footprintsSlice } from '../goods/goodsbrowse'
 import { collections } from '../goods/goodscollect'
 import { skuById } from '../goods/goods-catalog'
 import { demoOrders } from './orders'
+import { demoGroupBuys } from './pink'
 import { demoShopping } from './shopping'
 
 /** Cart lines by username: SKU and pieces. */
@@ -32,6 +34,7 @@ function member(state: State, username: string) {
 
 export function applyDemo(state: State, now: number): void {
   demoOrders(state, member(state, 'demo'), now)
+  demoGroupBuys(state, now)
   for (const [username, lines] of Object.entries(CARTS)) {
     const id = member(state, username).member_id
     for (const [sku, num] of lines) {

@@ -29,11 +29,11 @@ const express = (siteId: number) => JSON.stringify({ [siteId]: { delivery_type: 
 const BALANCE: readonly Fund[] = ['balance']
 
 const STORIES: readonly OrderStory[] = [
-  // honey, 68.00 and 3.00 of the coupon fund, paid from the balance at the cashier and received
+  // honey at its member price 65.00 and 3.00 of the coupon fund, paid from the balance at the cashier and received
   { fields: { sku_id: '801', num: '1', delivery: express(2), buyer_message: JSON.stringify({ 2: '请用泡沫箱' }) }, payWith: ['balance'], to: DONE },
   // two jars of coffee paid from profit, on their way
   { fields: { sku_id: '301', num: '2', delivery: express(2) }, payWith: ['profit'], to: SHIPPED },
-  // rice paid from the balance at creation, waiting to be shipped
+  // rice at its member price 85.00, paid from the balance at creation, waiting to be shipped; paid, it gives 5.00 of coupon fund
   { fields: { sku_id: '102', num: '1', delivery: express(1), is_balance: '1', balance_type: 'BALANCE', pay_password: '123456' }, to: TO_SHIP },
   // hairtail with cold-chain delivery, not paid yet
   { fields: { sku_id: '401', num: '1', delivery: express(3) }, to: 0 },
@@ -47,8 +47,8 @@ const STORIES: readonly OrderStory[] = [
   { fields: { sku_id: '302', num: '1', delivery: JSON.stringify({ 2: { delivery_type: 'local', buyer_ask_delivery_time: '10:30' } }) }, payWith: BALANCE, to: SHIPPED },
   // an orchard ticket: a code to show at the gate
   { fields: { sku_id: '601', num: '1', member_address: JSON.stringify({ mobile: '13800138000' }) }, payWith: BALANCE, to: TO_SHIP },
-  // hairtail paid and not shipped yet; the member asked for the money back
-  { fields: { sku_id: '401', num: '1', delivery: express(3) }, payWith: BALANCE, to: TO_SHIP, refund: { type: 1 } },
+  // brown sugar paid and not shipped yet; the member asked for the money back
+  { fields: { sku_id: '501', num: '1', delivery: express(2) }, payWith: BALANCE, to: TO_SHIP, refund: { type: 1 } },
   // eggs that arrived broken: the seller agreed to take them back
   { fields: { sku_id: '201', num: '2', delivery: express(1) }, payWith: BALANCE, to: SHIPPED, refund: { type: 2, agreed: true } },
 ]

@@ -17,4 +17,5 @@ export const fundsModule: ServerModule = {
       return ledgerOf(server.state, member.member_id, isFund(body.fund) ? body.fund : undefined)
     },
   },
+  views: ['ledger'],
 }

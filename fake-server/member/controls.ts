@@ -9,7 +9,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 export const memberControls: Record<string, ControlHandler> = {
   /** The answer of the latest picture captcha and every live SMS code, newest first. */
-  codes: ({ server }) => codesView(server.state),
+  codes: ({ server }) => codesView(server.state, server.clock.now()),
   /**
    * `{ "username", "counts": { "refunding": 1 }, "verifier": true }` sets what no
    * order state gives: refunds in progress and the verifier flag. The other

@@ -7,6 +7,7 @@ import { memberControls } from './controls'
 import { loginController } from './login'
 import { memberController } from './member'
 import { memberCentreRoutes, memberCentreSlice } from './member-centre'
+import { payPasswordSlice } from './pay-password'
 import { registerController } from './register'
 import { registerSettings } from './register-settings'
 import { wechatSlice } from './wechat'
@@ -24,6 +25,7 @@ export const memberModule: ServerModule = {
     memberProfileRoutes(router)
     memberLevelRoutes(router)
   },
-  slices: [addressesSlice, codesSlice, memberCentreSlice, registerSettings, wechatSlice],
+  slices: [addressesSlice, codesSlice, memberCentreSlice, payPasswordSlice, registerSettings, wechatSlice],
   controls: memberControls,
+  views: ['codes'],
 }

@@ -1,7 +1,7 @@
 import { ok, refuse } from '../core/envelope'
 import type { Routes } from '../core/router'
 import { checkPassword } from '../core/members'
-import { matchingSmsCode, sendSmsCode, useUpSmsCode } from './codes'
+import { checkSmsCode, sendSmsCode, sentReply, useUpSmsCode } from './codes'
 import { captchaRefusal, signedIn } from './sign-in-reply'
 import { boundMember, openidOf } from './wechat'
 import { isMobile } from './register'
@@ -11,34 +11,35 @@ export const loginController: Routes = (router) => {
   router.open('/api/login/mobileCode', ({ state, fields, clock }) => {
     const mobile = (fields.mobile ?? '').trim()
     if (!isMobile(mobile)) return refuse('请输入正确的手机号')
-    const captcha = captchaRefusal(state, fields, true)
+    const captcha = captchaRefusal(state, fields)
     if (captcha) return captcha
     if (!state.findMember((m) => m.mobile === mobile)) return refuse('该手机号未注册')
-    const sms = sendSmsCode(state, clock.now(), { mobile, purpose: 'login' })
-    return ok({ key: sms.key }, '发送成功')
+    return sentReply(sendSmsCode(state, clock.now(), { mobile, purpose: 'login' }))
   })
 
   /** Account and password. */
   router.open('/api/login/login', ({ state, fields }) => {
     const username = (fields.username ?? '').trim()
     if (!username || !fields.password) return refuse('请输入账号和密码')
-    const captcha = captchaRefusal(state, fields, true)
+    const captcha = captchaRefusal(state, fields)
     if (captcha) return captcha
     const member = state.findMember((m) => m.username === username || (m.mobile !== '' && m.mobile === username))
     if (!member || !checkPassword(member, fields.password)) return refuse('账号或密码错误')
     return signedIn(state, fields, member, '登录成功')
   })
 
-  /** Mobile number and the SMS code sent to it; the captcha was checked when the code went out. */
+  /**
+   * Mobile number and the SMS code sent to it. The picture captcha was checked,
+   * and used up, when the code went out; the code's own limits stand for it
+   * here, so captcha fields that come along are not checked again.
+   */
   router.open('/api/login/mobile', ({ state, fields, clock }) => {
     const mobile = (fields.mobile ?? '').trim()
-    const captcha = captchaRefusal(state, fields, false)
-    if (captcha) return captcha
-    const sms = matchingSmsCode(state, clock.now(), fields.key, fields.code, 'login')
-    if (!sms || sms.mobile !== mobile) return refuse('动态码错误或已过期')
+    const code = checkSmsCode(state, clock.now(), fields, { purpose: 'login', mobile })
+    if (!code.ok) return refuse(code.message)
     const member = state.findMember((m) => m.mobile === mobile)
     if (!member) return refuse('该手机号未注册')
-    useUpSmsCode(state, sms)
+    useUpSmsCode(code.sms)
     return signedIn(state, fields, member, '登录成功')
   })
 
@@ -49,7 +50,7 @@ export const loginController: Routes = (router) => {
     return ok(boundMember(state, openid) ? 1 : 0)
   })
 
-  /** WeChat sign-in with a bound open id. */
+  /** WeChat sign-in with a bound open id (see the contract on why the open id is taken as sent). */
   router.open('/api/login/auth', ({ state, fields }) => {
     const member = boundMember(state, openidOf(fields))
     if (!member) return refuse('您的微信未绑定登录账户')

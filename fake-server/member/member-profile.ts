@@ -3,11 +3,12 @@
  * and e-mail address, and signing out. Codes go out and are checked only
  * through `codes.ts`, the one place where limits on codes belong.
  */
-import { ok, refuse, type Reply } from '../core/envelope'
-import type { Fields, Routes } from '../core/router'
+import { ok, refuse } from '../core/envelope'
+import type { Routes } from '../core/router'
 import type { State } from '../core/state'
 import { checkPassword, hashSecret, type Member } from '../core/members'
-import { matchingSmsCode, sendSmsCode, useCaptcha, useUpSmsCode, type CodePurpose } from './codes'
+import { checkSmsCode, sendSmsCode, sentReply, useUpSmsCode, type CodeWant } from './codes'
+import { captchaRefusal } from './sign-in-reply'
 import { passwordProblem, registerSettings } from './register-settings'
 import { isMobile } from './register'
 import { isUploadOf } from '../upload'
@@ -18,17 +19,8 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 export const isEmail = (text: string): boolean => text.length <= EMAIL_MAX && EMAIL.test(text)
 
-/** The typed captcha, checked once: right or wrong, that captcha is used up. */
-function captchaRefusal(state: State, fields: Fields): Reply | null {
-  if (!(fields.captcha_code ?? '').trim()) return refuse('请输入验证码')
-  return useCaptcha(state, fields.captcha_id, fields.captcha_code) ? null : refuse('验证码错误')
-}
-
-/** The live code under `key` that was sent for this member and purpose. */
-function memberCode(state: State, now: number, member: Member, fields: Fields, purpose: CodePurpose) {
-  const sms = matchingSmsCode(state, now, fields.key, fields.code, purpose)
-  return sms && sms.memberId === member.member_id ? sms : undefined
-}
+/** The code under `key` must have been sent for this member and purpose, and to this number or address. */
+const memberCode = (member: Member, want: Omit<CodeWant, 'memberId'>): CodeWant => ({ ...want, memberId: member.member_id })
 
 const takenBy = (state: State, member: Member, test: (m: Member) => boolean) => state.findMember((m) => m !== member && test(m)) !== undefined
 
@@ -55,8 +47,7 @@ export const memberProfileRoutes: Routes = (router) => {
     if (!member.mobile) return refuse('请先绑定手机号')
     const captcha = captchaRefusal(state, fields)
     if (captcha) return captcha
-    const sms = sendSmsCode(state, clock.now(), { mobile: member.mobile, purpose: 'password', memberId: member.member_id })
-    return ok({ key: sms.key }, '发送成功')
+    return sentReply(sendSmsCode(state, clock.now(), { mobile: member.mobile, purpose: 'password', memberId: member.member_id }))
   })
 
   /** With `key` and `code` of that code, or with the current password. */
@@ -65,9 +56,9 @@ export const memberProfileRoutes: Routes = (router) => {
     const problem = passwordProblem(registerSettings(state), password)
     if (problem) return refuse(problem)
     if (fields.key) {
-      const sms = memberCode(state, clock.now(), member, fields, 'password')
-      if (!sms) return refuse('动态码错误或已过期')
-      useUpSmsCode(state, sms)
+      const code = checkSmsCode(state, clock.now(), fields, memberCode(member, { purpose: 'password' }))
+      if (!code.ok) return refuse(code.message)
+      useUpSmsCode(code.sms)
     } else {
       if (!member.passwordHash) return refuse('请先获取动态码')
       if (!checkPassword(member, fields.old_password ?? '')) return refuse('原密码错误')
@@ -82,16 +73,15 @@ export const memberProfileRoutes: Routes = (router) => {
     const captcha = captchaRefusal(state, fields)
     if (captcha) return captcha
     if (takenBy(state, member, (m) => m.mobile === mobile)) return refuse('该手机号已被绑定')
-    const sms = sendSmsCode(state, clock.now(), { mobile, purpose: 'bindmobile', memberId: member.member_id })
-    return ok({ key: sms.key }, '发送成功')
+    return sentReply(sendSmsCode(state, clock.now(), { mobile, purpose: 'bindmobile', memberId: member.member_id }))
   })
 
   router.member('/api/member/modifymobile', ({ state, member, fields, clock }) => {
     const mobile = (fields.mobile ?? '').trim()
-    const sms = memberCode(state, clock.now(), member, fields, 'bindmobile')
-    if (!sms || sms.mobile !== mobile) return refuse('动态码错误或已过期')
+    const code = checkSmsCode(state, clock.now(), fields, memberCode(member, { purpose: 'bindmobile', mobile }))
+    if (!code.ok) return refuse(code.message)
     if (takenBy(state, member, (m) => m.mobile === mobile)) return refuse('该手机号已被绑定')
-    useUpSmsCode(state, sms)
+    useUpSmsCode(code.sms)
     member.mobile = mobile
     return ok(null, '修改成功')
   })
@@ -102,16 +92,15 @@ export const memberProfileRoutes: Routes = (router) => {
     const captcha = captchaRefusal(state, fields)
     if (captcha) return captcha
     if (takenBy(state, member, (m) => m.email.toLowerCase() === email.toLowerCase())) return refuse('该邮箱已被绑定')
-    const sms = sendSmsCode(state, clock.now(), { mobile: '', email, purpose: 'bindemail', memberId: member.member_id })
-    return ok({ key: sms.key }, '发送成功')
+    return sentReply(sendSmsCode(state, clock.now(), { mobile: '', email, purpose: 'bindemail', memberId: member.member_id }))
   })
 
   router.member('/api/member/modifyemail', ({ state, member, fields, clock }) => {
     const email = (fields.email ?? '').trim()
-    const sms = memberCode(state, clock.now(), member, fields, 'bindemail')
-    if (!sms || sms.email !== email) return refuse('动态码错误或已过期')
+    const code = checkSmsCode(state, clock.now(), fields, memberCode(member, { purpose: 'bindemail', email }))
+    if (!code.ok) return refuse(code.message)
     if (takenBy(state, member, (m) => m.email.toLowerCase() === email.toLowerCase())) return refuse('该邮箱已被绑定')
-    useUpSmsCode(state, sms)
+    useUpSmsCode(code.sms)
     member.email = email
     return ok(null, '修改成功')
   })

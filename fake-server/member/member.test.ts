@@ -22,12 +22,13 @@ describe('member record and sign-in paths', () => {
 
   it('issues a token per sign-in and checks the captcha and the password', async () => {
     const server = createShopServer()
-    const captcha = await call(server, '/api/captcha/captcha')
-    const code = (server.control('codes') as { captcha: { code: string } }).captcha.code
-    const base = { username: 'demo', captcha_id: String(captcha.data.id) }
-    expect(await call(server, '/api/login/login', { ...base, password: 'demo1234', captcha_code: 'xxxx' })).toMatchObject({ code: -1, message: '验证码错误' })
-    expect(await call(server, '/api/login/login', { ...base, password: 'nope', captcha_code: code })).toMatchObject({ code: -1, message: '账号或密码错误' })
-    const ok = await call(server, '/api/login/login', { ...base, password: 'demo1234', captcha_code: code })
+    const captcha = async () => {
+      const { data } = await call(server, '/api/captcha/captcha')
+      return { username: 'demo', captcha_id: String(data.id), captcha_code: (server.control('codes') as { captcha: { code: string } }).captcha.code }
+    }
+    expect(await call(server, '/api/login/login', { ...(await captcha()), password: 'demo1234', captcha_code: 'xxxx' })).toMatchObject({ code: -1, message: '验证码错误' })
+    expect(await call(server, '/api/login/login', { ...(await captcha()), password: 'nope' })).toMatchObject({ code: -1, message: '账号或密码错误' })
+    const ok = await call(server, '/api/login/login', { ...(await captcha()), password: 'demo1234' })
     expect(ok.data.token).toEqual(expect.any(String))
   })
 

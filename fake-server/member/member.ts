@@ -1,9 +1,10 @@
 import { ok, refuse } from '../core/envelope'
 import type { Routes } from '../core/router'
-import { checkPayPassword, hashSecret, type Member } from '../core/members'
+import { hashSecret, type Member } from '../core/members'
 import { FUND_TYPES } from '../funds/fund-types'
 import { centsToText } from '../core/money'
-import { matchingSmsCode, sendSmsCode, useUpSmsCode } from './codes'
+import { checkSmsCode, sendSmsCode, sentReply, useUpSmsCode, type CodeWant } from './codes'
+import { verifyPayPassword } from './pay-password'
 import { levelOf } from './member-levels'
 
 /** The frozen and total figures of the new-retail scheme, kept in `funds` like the fund accounts. */
@@ -39,32 +40,33 @@ export const memberController: Routes = (router) => {
   /** A code to the member's bound mobile number, the first step of setting the pay password. */
   router.member('/api/member/paypwdcode', ({ state, member, clock }) => {
     if (!member.mobile) return refuse('请先绑定手机号')
-    const sms = sendSmsCode(state, clock.now(), { mobile: member.mobile, purpose: 'paypwd', memberId: member.member_id })
-    return ok({ key: sms.key }, '发送成功')
+    return sentReply(sendSmsCode(state, clock.now(), { mobile: member.mobile, purpose: 'paypwd', memberId: member.member_id }))
   })
 
   router.member('/api/member/verifypaypwdcode', ({ state, member, fields, clock }) => {
-    const sms = matchingSmsCode(state, clock.now(), fields.key, fields.code, 'paypwd')
-    if (!sms || sms.memberId !== member.member_id) return refuse('验证码错误或已过期')
-    sms.verified = true
+    const code = checkSmsCode(state, clock.now(), fields, payPasswordCode(member, '验证码错误或已过期'))
+    if (!code.ok) return refuse(code.message)
+    code.sms.verified = true
     return ok(null, '验证成功')
   })
 
-  /** The pay-password check that the checkouts run before acting. */
-  router.member('/api/member/checkpaypassword', ({ member, fields }) => {
-    if (!member.payPasswordHash) return refuse('请先设置支付密码')
-    if (!/^\d{6}$/.test(fields.pay_password ?? '')) return refuse('请输入6位数字支付密码')
-    return checkPayPassword(member, fields.pay_password!) ? ok(null, '验证成功') : refuse('支付密码错误')
+  /** The pay-password check that the checkouts run before acting; its failures count with every other path's. */
+  router.member('/api/member/checkpaypassword', ({ state, member, fields, clock }) => {
+    const checked = verifyPayPassword(state, member, fields.pay_password, clock.now())
+    return checked.ok ? ok(null, '验证成功') : refuse(checked.message)
   })
 
   /** Sets the pay password, only under a code that passed the check above. */
   router.member('/api/member/modifypaypassword', ({ state, member, fields, clock }) => {
-    const sms = matchingSmsCode(state, clock.now(), fields.key, fields.code, 'paypwd')
-    if (!sms || sms.memberId !== member.member_id || !sms.verified) return refuse('请先完成短信验证')
+    const code = checkSmsCode(state, clock.now(), fields, payPasswordCode(member, '请先完成短信验证'))
+    if (!code.ok) return refuse(code.message)
+    if (!code.sms.verified) return refuse('请先完成短信验证')
     const password = fields.password ?? ''
     if (!/^\d{6}$/.test(password)) return refuse('支付密码须为6位数字')
     member.payPasswordHash = hashSecret(password, member.salt)
-    useUpSmsCode(state, sms)
+    useUpSmsCode(code.sms)
     return ok(null, '设置成功')
   })
 }
+
+const payPasswordCode = (member: Member, wrongMessage: string): CodeWant => ({ purpose: 'paypwd', memberId: member.member_id, wrongMessage })

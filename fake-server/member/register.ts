@@ -1,7 +1,8 @@
 import { ok, refuse, type Reply } from '../core/envelope'
 import type { Fields, Routes } from '../core/router'
 import type { State } from '../core/state'
-import { matchingSmsCode, sendSmsCode, useUpSmsCode } from './codes'
+import { checkSmsCode, sendSmsCode, sentReply, useUpSmsCode } from './codes'
+import { avatarAddress } from './avatar'
 import { passwordProblem, registerSettings } from './register-settings'
 import { captchaRefusal, signedIn } from './sign-in-reply'
 
@@ -26,7 +27,9 @@ function referrer(state: State, fields: Fields): number {
 function register(state: State, now: number, fields: Fields, account: { username: string; mobile: string; password: string }): Reply {
   const member = state.addMember({ username: account.username, password: account.password, mobile: account.mobile, nickname: account.username }, now)
   member.source_member = referrer(state, fields)
-  if (fields.headimg) member.headimg = fields.headimg
+  // anything but a stored picture or an https address is dropped, and the member keeps the default
+  const avatar = avatarAddress(fields.headimg)
+  if (avatar) member.headimg = avatar
   return signedIn(state, fields, member, '注册成功')
 }
 
@@ -39,11 +42,10 @@ export const registerController: Routes = (router) => {
     if (closed) return closed
     const mobile = (fields.mobile ?? '').trim()
     if (!isMobile(mobile)) return refuse('请输入正确的手机号')
-    const captcha = captchaRefusal(state, fields, true)
+    const captcha = captchaRefusal(state, fields)
     if (captcha) return captcha
     if (state.findMember((m) => m.mobile === mobile)) return refuse('该手机号已注册')
-    const sms = sendSmsCode(state, clock.now(), { mobile, purpose: 'register' })
-    return ok({ key: sms.key }, '发送成功')
+    return sentReply(sendSmsCode(state, clock.now(), { mobile, purpose: 'register' }))
   })
 
   router.open('/api/register/username', ({ state, fields, clock }) => {
@@ -51,10 +53,12 @@ export const registerController: Routes = (router) => {
     if (closed) return closed
     const username = (fields.username ?? '').trim()
     if (!USERNAME.test(username)) return refuse('用户名只能由3至20位字母、数字或下划线组成')
+    // sign-in takes a mobile number in the account field: such a name would stand for somebody's number
+    if (isMobile(username)) return refuse('用户名不能是手机号')
     const password = fields.password ?? ''
     const problem = passwordProblem(registerSettings(state), password)
     if (problem) return refuse(problem)
-    const captcha = captchaRefusal(state, fields, true)
+    const captcha = captchaRefusal(state, fields)
     if (captcha) return captcha
     if (state.findMember((m) => m.username === username)) return refuse('该用户名已存在')
     return register(state, clock.now(), fields, { username, mobile: '', password })
@@ -67,12 +71,11 @@ export const registerController: Routes = (router) => {
     const password = fields.password ?? ''
     const problem = passwordProblem(registerSettings(state), password)
     if (problem) return refuse(problem)
-    const captcha = captchaRefusal(state, fields, false)
-    if (captcha) return captcha
-    const sms = matchingSmsCode(state, clock.now(), fields.key, fields.code, 'register')
-    if (!sms || sms.mobile !== mobile) return refuse('动态码错误或已过期')
+    // the captcha was checked, and used up, when the code went out
+    const code = checkSmsCode(state, clock.now(), fields, { purpose: 'register', mobile })
+    if (!code.ok) return refuse(code.message)
     if (state.findMember((m) => m.mobile === mobile || m.username === mobile)) return refuse('该手机号已注册')
-    useUpSmsCode(state, sms)
+    useUpSmsCode(code.sms)
     return register(state, clock.now(), fields, { username: mobile, mobile, password })
   })
 }

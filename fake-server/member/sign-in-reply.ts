@@ -3,14 +3,14 @@ import type { Fields } from '../core/router'
 import type { Member } from '../core/members'
 import type { State } from '../core/state'
 import { bindOpenid, openidOf } from './wechat'
-import { captchaMatches, dropCaptcha } from './codes'
+import { dropCaptcha, useCaptcha } from './codes'
 
-/** Checks the typed picture captcha; `required` when the path cannot do without one. */
-export function captchaRefusal(state: State, fields: Fields, required: boolean): Reply | null {
-  if (!fields.captcha_id && !required) return null
-  if (!(fields.captcha_code ?? '').trim()) return refuse('请输入验证码')
-  if (!captchaMatches(state, fields.captcha_id, fields.captcha_code)) return refuse('验证码错误')
-  return null
+/** Checks the typed picture captcha, which is used up by this check, right or wrong. */
+export function captchaRefusal(state: State, fields: Fields): Reply | null {
+  const typed = (fields.captcha_code ?? '').trim()
+  const matches = useCaptcha(state, fields.captcha_id, typed)
+  if (!typed) return refuse('请输入验证码')
+  return matches ? null : refuse('验证码错误')
 }
 
 /** A signed-in member: a new session, the WeChat open id bound, the captcha used up. */

@@ -17,6 +17,7 @@ export const orderModule: ServerModule = {
   },
   slices: [ordersSlice],
   controls: orderControls,
+  views: ['orders'],
   paid: { [ORDER_PAY_EVENT]: ordersPaid },
   orderPay: goodsOrderPayOwner,
 }

@@ -26,7 +26,8 @@ describe('refundable shares of an order', () => {
     })
     const { order_ids } = server.control('paymentstate', { out_trade_no: created.data }) as { order_ids: number[] }
     const order = orderById(server.state, order_ids[0])!
-    expect(order).toMatchObject({ order_type: 2, delivery_type_name: '门店自提', name: '青塘滨江店', address: '江南大道8号', goods_money: 9980, delivery_money: 0 })
+    expect(order).toMatchObject({ order_type: 2, delivery_type_name: '门店自提', consignee: { name: '青塘滨江店', address: '江南大道8号' }, delivery_money: 0 })
+    expect(order.goods_money).toBe(order.goods[0].price * 2)
     expect(order.goods).toEqual([expect.objectContaining({ sku_id: 101, num: 2, refund_share: order.order_money, refund_status: 0 })])
     expect(order.goods[0].order_goods_id).toBeGreaterThan(order.order_id)
   })

@@ -7,7 +7,7 @@ import type { Member } from '../core/members'
 import type { State } from '../core/state'
 import { addressOf } from '../member/address'
 import { jsonRecord, type PricedOrder, type PricedShop } from './order-pricing'
-import type { OrderFacts, OrderGoods, OrderType } from './orders'
+import type { Consignee, OrderFacts, OrderGoods, OrderType } from './orders'
 
 const TYPE_OF_DELIVERY: Readonly<Record<string, OrderType>> = { express: 1, store: 2, local: 3 }
 
@@ -43,6 +43,30 @@ export function orderRows(state: State, shop: PricedShop, paid: number): OrderGo
   }))
 }
 
+/** One goods row of an order made elsewhere than the checkout, with its id and share. */
+export function orderGoodsRow(state: State, goods: Pick<OrderGoods, 'sku_id' | 'sku_name' | 'sku_image' | 'price' | 'num'>, share: number): OrderGoods {
+  return { order_goods_id: state.nextNumber(), ...goods, refund_share: share, refund_status: 0 }
+}
+
+/** The facts of an express order made elsewhere than the checkout (a group-buy place's): what it does not say is empty. */
+export function expressOrderFacts(consignee: Partial<Consignee>, goodsMoney: number): OrderFacts {
+  return {
+    order_type: 1,
+    delivery_type_name: '快递配送',
+    consignee: { name: consignee.name ?? '', mobile: consignee.mobile ?? '', full_address: consignee.full_address ?? '', address: consignee.address ?? '' },
+    goods_money: goodsMoney,
+    delivery_money: 0,
+    promotion_money: 0,
+    coupon_money: 0,
+    invoice_money: 0,
+    adjust_money: 0,
+    pay_type: '',
+    paid_funds: [],
+    virtual_code: '',
+    is_verify: 0,
+  }
+}
+
 /** A code of a virtual order the member shows at the shop: twelve digits from the state's sequence. */
 const virtualCode = (state: State) => String(800000000000 + state.nextNumber() * 7919)
 
@@ -53,7 +77,7 @@ export function orderFacts(state: State, member: Member, shop: PricedShop, price
   const store = order_type === 2 ? shop.setup?.stores.find((s) => s.store_id === delivery?.store_id) : undefined
   const address = addressOf(state, member)
   const virtualMobile = String(jsonRecord(fields.member_address)?.mobile ?? member.mobile)
-  const consignee = store
+  const consignee: Consignee = store
     ? { name: store.store_name, mobile: address?.mobile ?? member.mobile, full_address: store.full_address, address: store.address }
     : order_type === 4
       ? { name: member.nickname, mobile: virtualMobile, full_address: '', address: '' }
@@ -61,14 +85,13 @@ export function orderFacts(state: State, member: Member, shop: PricedShop, price
   return {
     order_type,
     delivery_type_name: typeName,
-    ...consignee,
+    consignee,
     goods_money: shop.goods_money,
     delivery_money: shop.delivery_money,
     promotion_money: shop.promotion_money,
     coupon_money: shop.coupon_money,
     invoice_money: 0,
     adjust_money: 0,
-    give_youhui: shop.lines.reduce((n, l) => n + l.sku.goods.give_youhui * 100 * l.num, 0),
     pay_type: '',
     paid_funds: [],
     virtual_code: order_type === 4 ? virtualCode(state) : '',

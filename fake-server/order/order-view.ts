@@ -21,6 +21,13 @@ const ACTIONS: Readonly<Record<OrderStatus, readonly OrderAction[]>> = {
 /** States in which the goods rows may be refunded. */
 const REFUNDABLE: readonly OrderStatus[] = [TO_SHIP, SHIPPED, DONE]
 
+/**
+ * Its rows may be refunded: paid and not closed, and paid through the
+ * cashier or the checkout, which recorded the funds a refund goes back to
+ * (a group-buy place's order is refunded by its own module).
+ */
+export const isRefundable = (order: Order) => REFUNDABLE.includes(order.order_status) && order.paid_funds.length > 0
+
 const PAY_TYPE_NAMES: Readonly<Record<string, string>> = { BALANCE: '余额支付', PROFIT: '收益支付', ONLINE: '在线支付' }
 
 export const payTypeName = (payType: string) => payType.split(',').filter(Boolean).map((t) => PAY_TYPE_NAMES[t] ?? t).join('+')
@@ -58,7 +65,7 @@ export function orderRow(order: Order) {
     action: ACTIONS[order.order_status],
     is_evaluate: order.order_status === DONE ? 1 : 0,
     evaluate_status: order.evaluate_status,
-    is_enable_refund: REFUNDABLE.includes(order.order_status) ? 1 : 0,
+    is_enable_refund: isRefundable(order) ? 1 : 0,
     create_time: order.create_time,
   }
 }
@@ -66,10 +73,7 @@ export function orderRow(order: Order) {
 export function orderDetail(order: Order) {
   return {
     ...orderRow(order),
-    name: order.name,
-    mobile: order.mobile,
-    full_address: order.full_address,
-    address: order.address,
+    ...order.consignee,
     pay_status: order.pay_status,
     pay_time: order.pay_time,
     close_time: order.close_time,

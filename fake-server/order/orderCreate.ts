@@ -3,14 +3,17 @@
  * and create (one order per shop, one payment number for all of them).
  */
 import { ok, refuse, type Reply } from '../core/envelope'
-import { checkPayPassword, type Member } from '../core/members'
+import type { Member } from '../core/members'
+import { once } from '../core/request-keys'
 import type { Routes } from '../core/router'
 import type { State } from '../core/state'
 import { cartOf } from '../cart/cart-state'
+import type { CatalogSku } from '../goods/goods-catalog'
 import { moveFunds, type Leg } from '../funds/mover'
 import { addressOf } from '../member/address'
+import { verifyPayPassword } from '../member/pay-password'
 import { addPayment, markPaid, newTradeNo, UNPAID } from '../pay/payments'
-import { jsonRecord, priceOrder, type PricedOrder } from './order-pricing'
+import { giftCents, jsonRecord, priceOrder, type PricedOrder } from './order-pricing'
 import { orderFacts, orderRows } from './order-facts'
 import { moneyFields, paymentData } from './order-reply'
 import { addOrder, UNPAID_ORDER } from './orders'
@@ -24,23 +27,31 @@ export const ORDER_PAY_EVENT = 'OrderPayNotify'
 const MOBILE = /^1\d{10}$/
 
 /** What a create must have beyond a price: address, delivery per shop, mobile, pay password. */
-function createCheck(priced: PricedOrder, member: Member, fields: Record<string, string>, hasAddress: boolean) {
+function createCheck(state: State, priced: PricedOrder, member: Member, fields: Record<string, string>, now: number) {
   if (priced.is_virtual) {
     const mobile = String(jsonRecord(fields.member_address)?.mobile ?? '')
     if (!MOBILE.test(mobile)) return refuse('请输入正确的手机号码')
   } else {
-    if (!hasAddress) return refuse('您还没有设置收货地址，请先设置', { error_code: NO_ADDRESS })
+    if (!addressOf(state, member)) return refuse('您还没有设置收货地址，请先设置', { error_code: NO_ADDRESS })
     for (const shop of priced.shops) {
       if (!shop.delivery) return refuse(`店铺"${shop.site_name}"未设置配送方式`)
       if (shop.delivery.delivery_type === 'store' && shop.delivery.store_id === 0) return refuse(`店铺"${shop.site_name}"没有可提货的门店,请选择其他配送方式`)
     }
   }
-  if (priced.balance_money > 0) {
-    if (!member.payPasswordHash) return refuse('请先设置支付密码')
-    if (!checkPayPassword(member, fields.pay_password ?? '')) return refuse('支付密码错误')
-  }
   if (priced.youhui > (member.funds.youhui ?? 0)) return refuse('优惠券余额不足')
+  // last, so that a refusal above spends no pay-password try
+  if (priced.balance_money > 0) {
+    const password = verifyPayPassword(state, member, fields.pay_password, now)
+    if (!password.ok) return refuse(password.message)
+  }
   return null
+}
+
+/** Whether every SKU has the pieces of all the order's lines together. */
+function stockCovers(priced: PricedOrder): boolean {
+  const pieces = new Map<CatalogSku, number>()
+  for (const line of priced.shops.flatMap((s) => s.lines)) pieces.set(line.sku, (pieces.get(line.sku) ?? 0) + line.num)
+  return [...pieces].every(([sku, num]) => num <= sku.stock)
 }
 
 /**
@@ -49,6 +60,8 @@ function createCheck(priced: PricedOrder, member: Member, fields: Record<string,
  * everything as it was. Stock, coupons and cart lines move with the orders.
  */
 export function createOrders(state: State, member: Member, fields: Record<string, string>, priced: PricedOrder, now: number): Reply {
+  // pricing checked the stock; this holds it for any later caller that did not
+  if (!stockCovers(priced)) return refuse('商品库存不足')
   const out_trade_no = newTradeNo(state, now)
   const first = priced.shops[0].lines[0].sku.sku_name
   const pieces = priced.goods_num
@@ -93,6 +106,7 @@ export function createOrders(state: State, member: Member, fields: Record<string
       coupon_id: shop.coupon?.coupon_id ?? 0,
       platformcoupon_id: shop.platform_money > 0 ? priced.platformCoupon?.platformcoupon_id ?? 0 : 0,
       platform_money: shop.platform_money,
+      give_youhui: shop.lines.reduce((n, l) => n + giftCents(l.sku) * l.num, 0),
     })
     order_ids.push(order_id)
     for (const line of shop.lines) {
@@ -126,7 +140,7 @@ export function createOrders(state: State, member: Member, fields: Record<string
 export function createPurchase(state: State, member: Member, fields: Record<string, string>, now: number): Reply {
   const priced = priceOrder(state, member, fields, now)
   if (!priced.ok) return refuse(priced.reason)
-  const refused = createCheck(priced.value, member, fields, addressOf(state, member) !== null)
+  const refused = createCheck(state, priced.value, member, fields, now)
   if (refused) return refused
   return createOrders(state, member, fields, priced.value, now)
 }
@@ -143,5 +157,7 @@ export const orderCreateRoutes: Routes = (router) => {
     return priced.ok ? ok(moneyFields(priced.value)) : refuse(priced.reason)
   })
 
-  router.member('/api/orderCreate/create', ({ state, member, fields, clock }) => createPurchase(state, member, fields, clock.now()))
+  // a try whose reply was lost comes again with its key and gets the same payment number
+  router.member('/api/orderCreate/create', ({ state, member, fields, clock }) =>
+    once(state, member, fields.request_key, () => createPurchase(state, member, fields, clock.now())))
 }

@@ -42,15 +42,14 @@ export type OrderType = 1 | 2 | 3 | 4
 
 export const ORDER_TYPE_NAMES: Readonly<Record<OrderType, string>> = { 1: '普通订单', 2: '自提订单', 3: '外卖订单', 4: '虚拟订单' }
 
+export interface Consignee { name: string; mobile: string; full_address: string; address: string }
+
 /** What the order was fixed at when it was made: its kind, who gets it, its money lines and its pay type. */
 export interface OrderFacts {
   order_type: OrderType
   delivery_type_name: string
-  /** The consignee, or for pickup the store. */
-  name: string
-  mobile: string
-  full_address: string
-  address: string
+  /** Who gets the goods, or for pickup the store. */
+  consignee: Consignee
   goods_money: number
   delivery_money: number
   promotion_money: number
@@ -58,7 +57,6 @@ export interface OrderFacts {
   invoice_money: number
   /** Set by the seller; may be negative. */
   adjust_money: number
-  give_youhui: number
   /** "BALANCE" at creation, the cashier's fund list or channel once paid; empty while unpaid. */
   pay_type: string
   /** Funds the order was paid from and what each gave, filled as it is paid; refunds go back along them. */
@@ -79,6 +77,8 @@ export interface Order extends OrderFacts {
   store_id: number
   buyer_ask_delivery_time: string
   buyer_message: string
+  /** The delivery address the order was placed with, where it carries its own (a group-buy place's). */
+  address?: Record<string, unknown> | null
   /** What the order costs after every offer. */
   order_money: number
   /** What was left to pay after the balance spent at creation. */
@@ -99,6 +99,8 @@ export interface Order extends OrderFacts {
   coupon_id: number
   platformcoupon_id: number
   platform_money: number
+  /** Coupon fund the goods give with the order ("赠送"), credited when it is paid. */
+  give_youhui: number
 }
 
 export const ordersSlice = defineSlice('order.orders', () => new Map<number, Order>())

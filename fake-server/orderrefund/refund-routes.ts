@@ -3,17 +3,16 @@ import { ok, refuse, type Reply } from '../core/envelope'
 import type { Routes } from '../core/router'
 import type { State } from '../core/state'
 import { readId, STATE_CHANGED } from '../order/order-routes'
-import { DONE, SHIPPED, TO_SHIP, type Order, type OrderGoods, type OrderStatus } from '../order/orders'
+import { DONE, SHIPPED, type Order, type OrderGoods } from '../order/orders'
 import { canMove, moveRefund } from './refund-moves'
 import { refundDetail, rowView } from './refund-view'
+import { isRefundable } from '../order/order-view'
 import { AGREED, APPLIED, NO_REFUND, REFUND_REASONS, REFUND_TYPES, refundOf, refundsSlice, RETURNED, rowById, type RefundType } from './refunds'
 import { centsToText } from '../core/money'
 
 export const REMARK_MAX = 140
 const DELIVERY_MAX = 50
 
-/** Orders whose rows may be refunded: paid, not closed. */
-const REFUNDABLE: readonly OrderStatus[] = [TO_SHIP, SHIPPED, DONE]
 
 /** Goods can go back only once they were sent. */
 const typesFor = (order: Order): RefundType[] => (order.order_status === SHIPPED || order.order_status === DONE ? [1, 2] : [1])
@@ -29,7 +28,7 @@ const NO_ROW = '订单项不存在'
 
 /** The member applies for a refund of the row: type, reason from the list, remark. */
 export function applyRefund(state: State, order: Order, row: OrderGoods, fields: Record<string, string>, now: number): Reply {
-  if (!REFUNDABLE.includes(order.order_status)) return refuse(STATE_CHANGED)
+  if (!isRefundable(order)) return refuse(STATE_CHANGED)
   const type = Number(fields.refund_type) as RefundType
   if (!typesFor(order).includes(type)) return refuse('退款方式不正确')
   const reason = (fields.refund_reason ?? '').trim()
@@ -50,7 +49,7 @@ export const refundRoutes: Routes = (router) => {
     const found = ownRow(state, member.member_id, fields.order_goods_id)
     if (!found) return refuse(NO_ROW)
     const { order, row } = found
-    if (!REFUNDABLE.includes(order.order_status) || !canMove(row.refund_status, APPLIED, 'member')) return refuse('该商品不能申请退款')
+    if (!isRefundable(order) || !canMove(row.refund_status, APPLIED, 'member')) return refuse('该商品不能申请退款')
     return ok({
       order_goods_info: rowView(row),
       refund_money: centsToText(row.refund_share),

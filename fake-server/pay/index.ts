@@ -2,12 +2,12 @@
 import type { ServerModule } from '../core/module'
 import { payControls } from './controls'
 import { payRoutes } from './pay'
-import { voidedSlice } from './live-numbers'
 import { paymentsSlice } from './payments'
 
 export const payModule: ServerModule = {
   name: 'pay',
   routes: payRoutes,
-  slices: [paymentsSlice, voidedSlice],
+  slices: [paymentsSlice],
   controls: payControls,
+  views: ['paymentstate'],
 }

@@ -4,16 +4,8 @@
  * number lets go of them; one left with nothing to pay for is void, and the
  * cashier refuses it, so that both numbers can never charge the same order.
  */
-import { defineSlice, type State } from '../core/state'
-import { paymentByNumber, PAID } from './payments'
-
-export const voidedSlice = defineSlice('pay.voided', () => new Set<string>())
-
-export const VOIDED_MESSAGE = '支付单已失效'
-
-export function isVoided(state: State, out_trade_no: string): boolean {
-  return voidedSlice(state).has(out_trade_no)
-}
+import type { State } from '../core/state'
+import { paymentByNumber, PAID, voidPayment } from './payments'
 
 /** The unpaid number `out_trade_no` no longer covers `orderId`, whose part was `cents`; with none left it is void. */
 export function letGoOf(state: State, out_trade_no: string, orderId: number, cents: number): void {
@@ -21,8 +13,5 @@ export function letGoOf(state: State, out_trade_no: string, orderId: number, cen
   if (!payment || payment.pay_status === PAID || !payment.order_ids.includes(orderId)) return
   payment.order_ids = payment.order_ids.filter((id) => id !== orderId)
   payment.pay_money = Math.max(0, payment.pay_money - cents)
-  if (payment.order_ids.length === 0) {
-    payment.closed = true
-    voidedSlice(state).add(out_trade_no)
-  }
+  if (payment.order_ids.length === 0) voidPayment(state, out_trade_no)
 }

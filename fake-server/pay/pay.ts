@@ -2,14 +2,14 @@
  * The cashier's paths: the pay info of a payment number and the pay request
  * (platform funds charged in the order given, or an outside channel).
  */
-import { ok, refuse } from '../core/envelope'
-import { checkPayPassword, type Member } from '../core/members'
+import { authError, ok, refuse } from '../core/envelope'
+import type { Member } from '../core/members'
 import { centsToText } from '../core/money'
 import type { Routes } from '../core/router'
 import type { State } from '../core/state'
 import { FUND_TYPES, type Fund } from '../funds/fund-types'
 import { moveFunds, type Leg } from '../funds/mover'
-import { isVoided, VOIDED_MESSAGE } from './live-numbers'
+import { verifyPayPassword } from '../member/pay-password'
 import { markPaid, paymentByNumber, PAID, type Payment } from './payments'
 
 /** Funds a payment may be charged to. */
@@ -53,10 +53,17 @@ export function payFromFunds(state: State, member: Member, payment: Payment, fun
 }
 
 export const payRoutes: Routes = (router) => {
-  router.member('/api/pay/info', ({ state, member, fields }) => {
+  // the pay result needs no sign-in: without a token it learns only whether the number is paid, and its amount
+  router.open('/api/pay/info', ({ state, member, token, fields }) => {
+    if (!member) {
+      if (token) return authError()
+      const p = paymentByNumber(state, fields.out_trade_no)
+      return p ? ok({ pay_status: p.pay_status, pay_money: centsToText(p.pay_money) }) : refuse('支付信息不存在')
+    }
     const p = ownPayment(state, member, fields.out_trade_no)
     if (!p) return refuse('支付信息不存在')
-    if (isVoided(state, p.out_trade_no)) return refuse(VOIDED_MESSAGE)
+    // a number given up by what it paid for (a cancelled group-buy place) is no longer one to pay
+    if (p.voided) return refuse('支付单已失效')
     return ok({
       out_trade_no: p.out_trade_no,
       pay_money: centsToText(p.pay_money),
@@ -72,7 +79,7 @@ export const payRoutes: Routes = (router) => {
     const p = ownPayment(state, member, fields.out_trade_no)
     if (!p) return refuse('支付信息不存在')
     if (p.pay_status === PAID) return refuse('该订单已支付')
-    if (isVoided(state, p.out_trade_no)) return refuse(VOIDED_MESSAGE)
+    if (p.voided) return refuse('支付单已失效')
     if (p.closed) return refuse('订单已关闭')
     const channel = fields.pay_type ?? ''
     const funds = readFunds(fields.pay_funds)
@@ -84,8 +91,8 @@ export const payRoutes: Routes = (router) => {
       return ok({ pay_type: channel, order_info: channelOrder(p, channel) })
     }
     if (funds.length === 0) return refuse('请选择支付方式')
-    if (!member.payPasswordHash) return refuse('请先设置支付密码')
-    if (!checkPayPassword(member, fields.pay_password ?? '')) return refuse('支付密码错误')
+    const password = verifyPayPassword(state, member, fields.pay_password, clock.now())
+    if (!password.ok) return refuse(password.message)
     const paid = payFromFunds(state, member, p, funds, clock.now())
     if (!paid.ok) return refuse(paid.message)
     return ok({ out_trade_no: p.out_trade_no, pay_status: p.pay_status })

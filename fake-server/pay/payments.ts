@@ -31,6 +31,8 @@ export interface Payment {
   pay_time: number
   /** Nothing is left to pay for: every order it covered was closed. */
   closed: boolean
+  /** Given up by what it was for (a cancelled group-buy place): pay info and pay refuse it. */
+  voided: boolean
 }
 
 export const paymentsSlice = defineSlice('pay.payments', () => new Map<string, Payment>())
@@ -44,8 +46,8 @@ export function newTradeNo(state: State, now: number): string {
   return `${now}${String(state.nextNumber()).padStart(6, '0')}`
 }
 
-export function addPayment(state: State, p: Omit<Payment, 'charges' | 'channel' | 'pay_time' | 'closed'>): Payment {
-  const payment: Payment = { ...p, charges: [], channel: '', pay_time: 0, closed: false }
+export function addPayment(state: State, p: Omit<Payment, 'charges' | 'channel' | 'pay_time' | 'closed' | 'voided'>): Payment {
+  const payment: Payment = { ...p, charges: [], channel: '', pay_time: 0, closed: false, voided: false }
   paymentsSlice(state).set(payment.out_trade_no, payment)
   return payment
 }
@@ -67,4 +69,12 @@ export function takeOffPayment(state: State, out_trade_no: string, cents: number
   if (!payment || payment.pay_status === PAID) return
   payment.pay_money = Math.max(0, payment.pay_money - cents)
   if (!stillOpen) payment.closed = true
+}
+
+/** Gives up an unpaid payment number: it can no longer be looked at or paid. */
+export function voidPayment(state: State, out_trade_no: string): void {
+  const payment = paymentByNumber(state, out_trade_no)
+  if (!payment || payment.pay_status === PAID) return
+  payment.closed = true
+  payment.voided = true
 }

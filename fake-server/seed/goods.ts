@@ -91,7 +91,7 @@ export const goodsSeeds: readonly GoodsSeed[] = [
       { attr_id: 2, attr_name: '储存', attr_value_id: 21, attr_value_name: '阴凉干燥' },
       { attr_id: 2, attr_name: '储存', attr_value_id: 22, attr_value_name: '避光' },
     ],
-    content: '<p>精选<strong>高山有机稻</strong>，颗粒饱满。</p><img src="/upload/goods/大米详情.png" onerror="alert(1)"><script>alert(1)</script>',
+    content: '<p>精选<strong>高山有机稻</strong>，颗粒饱满。</p><img src="/upload/goods/大米详情.png" onerror="alert(1)"><script>alert(1)</script><p><a href="https://farm.example/rice" style="position:fixed;inset:0;width:100vw;height:100vh;z-index:9999;color:#1890ff">查看产地</a></p>',
     skus: [
       { sku_id: 101, values: ['5kg', '袋装'], price: 5990, discount_price: 4990, market_price: 6990, member_price: 0, stock: 200, image: pic('大米5kg') },
       { sku_id: 102, values: ['10kg', '袋装'], price: 10990, discount_price: 8990, market_price: 12990, member_price: 8500, stock: 80, image: pic('大米10kg') },

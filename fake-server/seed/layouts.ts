@@ -105,11 +105,3 @@ export const advSeeds: Readonly<Record<string, { background: string; list: { adv
   ] },
   KX_BREED: { background: '#73d13d', list: [{ adv_image: 'upload/adv/认养牧场.png', adv_url: '', background: '#73d13d' }] },
 }
-
-/** The system group-buy goods: SKU, group size and group price in cents. */
-export const pinkGoodsSeeds: readonly { pink_id: number; sku_id: number; pink_num: number; pink_price: number }[] = [
-  { pink_id: 1, sku_id: 101, pink_num: 3, pink_price: 3990 },
-  { pink_id: 2, sku_id: 301, pink_num: 5, pink_price: 4500 },
-  { pink_id: 3, sku_id: 801, pink_num: 2, pink_price: 5800 },
-  { pink_id: 4, sku_id: 401, pink_num: 10, pink_price: 9900 },
-]

@@ -26,7 +26,8 @@ export interface CodeTimer {
   /**
    * Asks `url` for a code and resolves to its key, or null when nothing was
    * sent or the server refused (its message, or "request:fail", is shown).
-   * `check` runs first and stops the request when it says no.
+   * `check` runs only when a request could go out and stops it when it says
+   * no; once it says yes, the request goes out (the sign-in pages count on it).
    */
   request(url: string, data: Record<string, string>, check?: () => boolean): Promise<string | null>
   start(): void

@@ -32,6 +32,9 @@ export const appConfig = {
   downloadPage: setting(env.VITE_DOWNLOAD_PAGE, '/web/download.html'),
   merchantLoginPage: setting(env.VITE_MERCHANT_LOGIN_PAGE, '/shop/login'),
   goodsListBanner: setting(env.VITE_GOODS_LIST_BANNER, 'upload/app/goods/list-banner.png'),
+  /** The WeChat mini program that the group-buy zones' first picture entry launches, and the path inside it. */
+  pinkMiniProgramId: setting(env.VITE_PINK_MINI_PROGRAM_ID, ''),
+  pinkMiniProgramPath: setting(env.VITE_PINK_MINI_PROGRAM_PATH, '/pages/tabbar/index'),
 }
 
 /** The address of one of the app's own pictures on the file host, by its inner path ("login.png"). */

@@ -1,5 +1,6 @@
 /** The one helper through which every rich-text view shows server HTML. */
 import DOMPurify from 'dompurify'
+import { boxedStyle } from './sanitize-style'
 
 const CONFIG = {
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
@@ -8,7 +9,7 @@ const CONFIG = {
 
 let hooked = false
 
-function addLinkHook(): void {
+function addHooks(): void {
   if (hooked) return
   hooked = true
   // links in server text open outside the app page, never in its place
@@ -18,10 +19,16 @@ function addLinkHook(): void {
       node.setAttribute('rel', 'noopener noreferrer')
     }
   })
+  // shop HTML stays inside its box: no placing over the app, no screen-sized boxes
+  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style') return
+    data.attrValue = boxedStyle(data.attrValue)
+    if (data.attrValue === '') data.keepAttr = false
+  })
 }
 
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  addLinkHook()
+  addHooks()
   return DOMPurify.sanitize(html, CONFIG) as string
 }

@@ -19,6 +19,8 @@ export const useAppStore = defineStore('app', {
   state: () => ({
     themeStyle: 'default' as ThemeName,
     addonIsExit: {} as AddonFlags,
+    /** Whether the add-on flags have been answered once; until then none is known to be off. */
+    addonsLoaded: false,
     Development: 0 as unknown,
     cartNumber: 0,
     wholeSaleNumber: 0,
@@ -42,6 +44,7 @@ export const useAppStore = defineStore('app', {
       const flags: AddonFlags = {}
       for (const [key, on] of Object.entries(reply.data)) flags[key] = Boolean(Number(on))
       this.addonIsExit = flags
+      this.addonsLoaded = true
     },
     async getWholeSaleNumber(): Promise<void> {
       const reply = await api.sendRequest<unknown>({ url: '/wholesale/api/cart/count', async: false })

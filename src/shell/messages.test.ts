@@ -1,23 +1,24 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { messages, useLazyMessageUi, useMessageUi, type MessageUi } from './messages'
 import { recordingUi } from '@/test/recording-ui'
 
 afterEach(() => useMessageUi(recordingUi().ui))
 
-describe('the lazy message look', () => {
-  it('loads one look for messages sent before it arrived, so a loading indicator shown then is hidden by the same look', async () => {
-    const looks: ReturnType<typeof recordingUi>[] = []
-    const load = vi.fn(async (): Promise<MessageUi> => {
+describe('a message look loaded on first use', () => {
+  it('is loaded once: a loading shown and hidden before it came is shown and hidden on the same look, in order', async () => {
+    const looks: { ui: MessageUi; state: { loading: string | null } }[] = []
+    useLazyMessageUi(async () => {
       const look = recordingUi()
       looks.push(look)
+      await new Promise((r) => setTimeout(r, 5))
       return look.ui
     })
-    useLazyMessageUi(load)
     messages.showLoading('支付中...')
     messages.hideLoading()
-    messages.toast({ title: '支付成功' })
-    await vi.waitFor(() => expect(looks[0]?.toasts).toHaveLength(1))
-    expect(load).toHaveBeenCalledTimes(1)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(looks).toHaveLength(1)
     expect(looks[0].state.loading).toBeNull()
+    messages.toast({ title: '取消成功' })
+    expect(looks).toHaveLength(1)
   })
 })

@@ -43,7 +43,7 @@ export interface MessageUi {
 
 let ui: MessageUi | null = null
 let uiLoader: (() => Promise<MessageUi>) | null = null
-/** The one load of the lazy look: messages sent while it loads wait for the same one. */
+/** The one load of a lazy look: messages sent while it loads all wait for it, in order. */
 let uiLoading: Promise<MessageUi> | null = null
 
 /** Sets the message look (the shell frame does this at start; tests put in a recorder). */
@@ -61,14 +61,15 @@ export function useLazyMessageUi(load: () => Promise<MessageUi>): void {
 }
 
 async function current(): Promise<MessageUi | null> {
-  // two messages before the look arrived would otherwise load two looks, and the
-  // loading indicator shown by one could never be hidden by the other
-  if (!ui && uiLoader) {
-    uiLoading ??= uiLoader()
-    const loaded = await uiLoading
-    ui ??= loaded
-  }
-  return ui
+  if (ui || !uiLoader) return ui
+  // a second message before the look has loaded must reach the same look: a loading shown
+  // by one look and hidden by another would stay up for good
+  const loader = uiLoader
+  uiLoading ??= loader().then((loaded) => {
+    if (uiLoader === loader) ui = loaded
+    return loaded
+  })
+  return uiLoading
 }
 
 /** Runs at once when the look is there, else once it has loaded. */

@@ -21,6 +21,7 @@ export function inProcessTransport(server: FakeServer, pending: { count: number 
   }
 }
 
+/** Uploads as the HTTP server hands them on: text fields, and the file with its bytes under "file". */
 export function inProcessUpload(server: FakeServer, pending: { count: number }): UploadTransport {
   return async (url, file, fields) => {
     pending.count++

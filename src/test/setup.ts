@@ -4,5 +4,6 @@ import { enableAutoUnmount } from '@vue/test-utils'
 enableAutoUnmount(afterEach)
 
 afterEach(() => {
-  document.body.innerHTML = ''
+  // server tests over real HTTP run without a DOM
+  if (typeof document !== 'undefined') document.body.innerHTML = ''
 })

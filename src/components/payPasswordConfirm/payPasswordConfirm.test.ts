@@ -6,6 +6,7 @@ import { setPageComponentForTests } from '@/shell/page-modules'
 import type { Envelope } from '@/frame/envelope'
 import payPasswordConfirm from './payPasswordConfirm.vue'
 import type { PayPasswordAsk, PayPasswordOutcome } from './pay-password-confirm'
+import { PAID, paymentByNumber } from '@fake/pay/payments'
 
 /** A page that asks for the pay password to pay a payment number with its balance. */
 const ROUTE = 'otherpages/member/level/level'
@@ -45,7 +46,8 @@ async function openHost(username = 'demo') {
 
 const field = () => (inBody(FIELD) as HTMLInputElement).value
 const popupShown = () => [...document.body.querySelectorAll<HTMLElement>('[data-testid="pay-password-popup"]')].some((el) => el.closest<HTMLElement>('.van-popup')?.style.display !== 'none')
-const carrying = (h: AppHarness, digits: string) => h.server.controls.log().filter((e) => e.fields.pay_password === digits).map((e) => e.path)
+/** Paths that carried a pay password; the log keeps it masked, the server's state shows which digits arrived. */
+const carrying = (h: AppHarness) => h.server.controls.log().filter((e) => e.fields.pay_password === '***').map((e) => e.path)
 
 describe('pay-password confirmation', () => {
   it.each([
@@ -60,7 +62,7 @@ describe('pay-password confirmation', () => {
     expect(field()).toBe('')
     expect(h.toasts()).toEqual(toasts)
     expect(h.messages.state.loading).toBeNull()
-    expect(carrying(h, '123456')).toEqual([PAY])
+    expect(carrying(h)).toEqual([PAY])
     // a refused or lost payment waits for new digits
     expect(outcomes.map((o) => o.kind)).toEqual(outcome ? [outcome] : [])
     expect(popupShown()).toBe(!outcome)
@@ -70,19 +72,38 @@ describe('pay-password confirmation', () => {
     const { h, ask } = await openHost()
     await ask()
     await typeInBody(h, FIELD, '12345')
-    expect(carrying(h, '12345')).toEqual([])
+    expect(carrying(h)).toEqual([])
   })
 
   it('checks the digits first and hands the same digits to the action; a wrong password asks again', async () => {
-    const { h, ask, outcomes } = await openHost()
+    const { h, ask, outcomes, code } = await openHost()
     await ask({ check: true })
     await typeInBody(h, FIELD, '654321')
-    expect(h.toasts()).toEqual(['支付密码错误'])
+    expect(h.toasts()).toEqual(['支付密码错误，还可输入4次'])
     expect(field()).toBe('')
-    expect(carrying(h, '654321')).toEqual(['/api/member/checkpaypassword'])
+    expect(carrying(h)).toEqual(['/api/member/checkpaypassword'])
     await typeInBody(h, FIELD, '123456')
-    expect(carrying(h, '123456')).toEqual(['/api/member/checkpaypassword', PAY])
+    expect(carrying(h)).toEqual(['/api/member/checkpaypassword', '/api/member/checkpaypassword', PAY])
+    // paid: the action had the right digits
+    expect(paymentByNumber(h.server.state, code)!.pay_status).toBe(PAID)
     expect(outcomes.map((o) => o.kind)).toEqual(['done'])
+  })
+
+  it.each([['the check', true], ['the action', false]])('shows what the server says of each wrong password at %s, up to the lock, clearing the digits', async (_, check) => {
+    const { h, ask, outcomes, code } = await openHost()
+    await ask({ check })
+    for (let i = 0; i < 5; i++) {
+      await typeInBody(h, FIELD, '654321')
+      expect(field()).toBe('')
+    }
+    expect(h.toasts().slice(0, 4)).toEqual([4, 3, 2, 1].map((n) => `支付密码错误，还可输入${n}次`))
+    expect(h.toasts()[4]).toMatch(/^支付密码错误次数过多，已锁定，请于\d{4}-\d\d-\d\d \d\d:\d\d后再试$/)
+    await typeInBody(h, FIELD, '123456')
+    expect(h.toasts().at(-1)).toBe(h.toasts()[4])
+    expect(field()).toBe('')
+    expect(popupShown()).toBe(true)
+    expect(outcomes).toEqual([])
+    expect((h.server.control('paymentstate', { out_trade_no: code }) as { pay_status: number }).pay_status).toBe(0)
   })
 
   it('clears the digits after a lost reply of the check, and sends no action', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi, afterEach, beforeEach } from 'vitest'
 import { openApp, type AppHarness } from '@/test/harness'
-import { checkPayPassword } from '@fake/core/members'
+import { verifyPayPassword } from '@fake/member/pay-password'
 import { mobileMask } from '@/frame/filters'
 
 interface Codes { sms: { code: string; purpose: string }[] }
@@ -47,7 +47,7 @@ describe('pay-password page', () => {
     await h.tap('[data-testid="pay-confirm"]')
     expect(h.stack()).toEqual(['/pages/member/index/index'])
     const member = h.server.state.findMember((m) => m.username === 'buyer2')!
-    expect(checkPayPassword(member, '246810')).toBe(true)
+    expect(verifyPayPassword(h.server.state, member, '246810', h.server.clock.now())).toEqual({ ok: true })
     expect(JSON.stringify(h.storage.get('userInfo') ?? '')).not.toContain('246810')
   })
 

@@ -18,9 +18,6 @@ export const ZONE_ICON = '/static/images/hongbao.png'
 /** How many goods the zone shows. */
 export const ZONE_GOODS_COUNT = 4
 
-/** How long the add-on message stands before the zone leaves for home, in ms. */
-export const ADDON_OFF_MS = 2000
-
 /**
  * What the line under the list shows after the bottom is reached, each text
  * for its time in ms; no request is made, as the zone holds four goods only.

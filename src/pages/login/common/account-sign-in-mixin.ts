@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
 import { authInfoMixin } from '@/frame/mixins/auth-info-mixin'
-import { codeCountdownMixin } from '@/frame/mixins/code-countdown'
 import { signInSubmitMixin } from './sign-in-submit-mixin'
-import { codeRules, optionalFields, passesOrSays, signInRules, type Fields, type SignInMode } from './sign-in-fields'
+import { smsCodeMixin } from './sms-code-mixin'
+import { NO_WECHAT_USER, optionalFields, passesOrSays, signInRules, type Fields, type SignInMode } from './sign-in-fields'
 import { loadRegisterConfig, startConfig } from './register-config'
 
 /** How long the success toast stands before the page leaves. */
@@ -22,7 +22,7 @@ export interface SignInEnd {
  * the sign-in and binding pages.
  */
 export const accountSignInMixin = defineComponent({
-  mixins: [authInfoMixin, signInSubmitMixin, codeCountdownMixin('获取动态码')],
+  mixins: [authInfoMixin, signInSubmitMixin, smsCodeMixin],
   data: () => ({
     loginMode: 'account' as SignInMode,
     formData: { mobile: '', account: '', password: '', vercode: '', dynacode: '', key: '' },
@@ -40,8 +40,7 @@ export const accountSignInMixin = defineComponent({
       this.loginMode = this.loginMode === 'account' ? 'mobile' : 'account'
     },
     async sendMobileCode() {
-      const data = { mobile: this.formData.mobile, captcha_id: this.captcha.id, captcha_code: this.formData.vercode }
-      const key = await this.requestCode('/api/login/mobileCode', data, () => passesOrSays(data, codeRules))
+      const key = await this.askSmsCode('/api/login/mobileCode', this.formData.mobile, this.formData.vercode)
       if (key !== null) this.formData.key = key
     },
     signInRequest(withWeChat: boolean, sourceMember: unknown): { url: string; data: Fields } {
@@ -49,7 +48,7 @@ export const accountSignInMixin = defineComponent({
         ? { username: this.formData.account, password: this.formData.password }
         : { mobile: this.formData.mobile, key: this.formData.key, code: this.formData.dynacode }
       // the WeChat avatar goes only with the authorisation it came with, never onto another account
-      const wechatUser = withWeChat ? this.userInfo : { avatarUrl: '', nickName: '' }
+      const wechatUser = withWeChat ? this.userInfo : NO_WECHAT_USER
       const data = { ...main, ...optionalFields(this.captcha, this.formData.vercode, withWeChat ? this.authInfo : null, wechatUser) }
       if (sourceMember !== undefined && sourceMember !== null && sourceMember !== '') data.source_member = String(sourceMember)
       return { url: this.loginMode === 'account' ? '/api/login/login' : '/api/login/mobile', data }

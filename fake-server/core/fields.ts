@@ -1,0 +1,17 @@
+/**
+ * Request fields are flat text by contract. A JSON body may carry anything,
+ * so it is checked once here, before any handler reads a field: numbers and
+ * flags become their text, an object, array or null refuses the request.
+ */
+import type { Fields } from './router'
+
+export function textFields(raw: Readonly<Record<string, unknown>>): Fields | null {
+  const entries: [string, string][] = []
+  for (const [name, value] of Object.entries(raw)) {
+    if (typeof value === 'string') entries.push([name, value])
+    else if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') entries.push([name, String(value)])
+    else return null
+  }
+  // entries, not assignment: a field named "__proto__" stays a field
+  return Object.fromEntries(entries)
+}

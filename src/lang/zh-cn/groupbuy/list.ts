@@ -1,0 +1,4 @@
+export default {
+  title: '团购专区',
+  group: '团购价',
+}
