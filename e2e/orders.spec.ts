@@ -16,8 +16,9 @@ async function signInAsDemo(page: Page) {
   await page.evaluate((v) => (window as unknown as { __shell: { storage: { set(k: string, v: unknown): void } } }).__shell.storage.set('token', v), token)
 }
 
+/** Opens the page as the only one on the stack, so that no page below holds the same cards. */
 const openRoute = (page: Page, address: string) =>
-  page.evaluate((u) => (window as unknown as { __shell: { open(u: string): Promise<void> } }).__shell.open(u), address)
+  page.evaluate((u) => (window as unknown as { __shell: { open(u: string, mode: string): Promise<void> } }).__shell.open(u, 'reLaunch'), address)
 
 test('the member pays two unpaid orders together, confirms one received and applies for and cancels a refund of the other', async ({ page }) => {
   await signInAsDemo(page)
