@@ -30,6 +30,7 @@ test('the member pays two unpaid orders together, confirms one received and appl
   await openRoute(page, '/pages/order/list/list?status=waitpay')
   await expect(page.getByTestId('order-tab-waitpay')).toHaveClass(/order-list__tab--on/)
   for (const o of unpaid) await page.getByTestId(`order-tick-${o.order_id}`).click()
+  await page.screenshot({ path: 'test-results/orders-waitpay.png' })
   await page.getByTestId('merge-pay').click()
   await expect(page).toHaveURL(/\/pages\/pay\/index\/index\?code=\d+$/)
   const code = new URL(page.url()).searchParams.get('code')!
@@ -60,6 +61,7 @@ test('the member pays two unpaid orders together, confirms one received and appl
   // the other: its detail, "退款", the application, the refund detail, "撤销申请", the list
   await openRoute(page, `/pages/order/detail/detail?order_id=${other.order_id}`)
   await expect(page.getByTestId('detail-state')).toContainText('待发货')
+  await page.screenshot({ path: 'test-results/orders-detail.png', fullPage: true })
   await page.getByTestId('detail-refund').click()
   await expect(page).toHaveURL(/\/otherpages\/order\/refund\/refund\?order_goods_id=\d+$/)
   await page.getByTestId('refund-reason').click()
