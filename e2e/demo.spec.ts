@@ -24,7 +24,8 @@ test('the demo story: the member centre counts orders in every state and the led
   const info = (await (await page.request.post('/api/member/info', { form: { token: t } })).json()) as { data: { balance: string } }
   const sum = rows.reduce((n, r) => n + r.cents, 0)
   expect(info.data.balance).toBe(`${Math.floor(sum / 100)}.${String(sum % 100).padStart(2, '0')}`)
-  // seven orders paid from the balance, then the group-buy places
+  // seven orders paid from the balance
   expect(rows.slice(0, 8).map((r) => r.from_type)).toEqual(['system', ...Array<string>(7).fill('order_pay')])
-  expect([...new Set(rows.slice(8).map((r) => r.from_type))].sort()).toEqual(['pink_cancel', 'pink_lose', 'pink_pay'])
+  // then the group-buy places and the three months of fund history
+  expect([...new Set(rows.slice(8).map((r) => r.from_type))].sort()).toEqual(['order_pay', 'order_refund', 'pink_cancel', 'pink_lose', 'pink_pay', 'system'])
 })

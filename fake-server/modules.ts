@@ -22,6 +22,8 @@ import { updateModule } from './update'
 import { wholesaleModule } from './wholesale'
 import { uploadModule } from './upload'
 import { documentModule } from './document'
+import { jifenModule } from './jifen'
+import { memberrechargeModule } from './memberrecharge'
 
 export const shopModules: readonly ServerModule[] = [
   siteModule,
@@ -32,6 +34,8 @@ export const shopModules: readonly ServerModule[] = [
   orderrefundModule,
   payModule,
   fundsModule,
+  jifenModule,
+  memberrechargeModule,
   couponModule,
   manjianModule,
   bundlingModule,
