@@ -96,6 +96,18 @@ describe('red-packet hall', () => {
     expect(grabs()).toHaveLength(before + 2)
   })
 
+  it('shows nothing for a won grab whose card left the list meanwhile', async () => {
+    const { h, ids, card, layerText, grabs } = await openHall([{ shares: [10] }], 'demo', (s) => s.control('script', { path: '/hongbao/api/order/grab', mode: 'delay', ms: 500 }))
+    await h.find(card(ids[0])).trigger('click')
+    h.server.control('script', { path: '/hongbao/api/order/page', mode: 'refuse', message: '刷新失败' })
+    ;(h.top().instance as unknown as { refreshList(): void }).refreshList()
+    await vi.advanceTimersByTimeAsync(600)
+    await h.settle()
+    expect(grabs()).toHaveLength(1)
+    expect(layerText()).toBeNull()
+    expect(h.device.called('audio.play')).toHaveLength(0)
+  })
+
   it('shows nothing and keeps the card when the grab reply is lost', async () => {
     const { h, ids, card, layerText } = await openHall([{ shares: [10] }], 'demo', (s) => s.control('script', { path: '/hongbao/api/order/grab', mode: 'drop' }))
     await h.tap(card(ids[0]))
