@@ -21,6 +21,7 @@ import { updateModule } from './update'
 import { wholesaleModule } from './wholesale'
 import { uploadModule } from './upload'
 import { documentModule } from './document'
+import { settledModule } from './settled'
 
 export const shopModules: readonly ServerModule[] = [
   siteModule,
@@ -40,4 +41,5 @@ export const shopModules: readonly ServerModule[] = [
   updateModule,
   uploadModule,
   documentModule,
+  settledModule,
 ]
