@@ -7,7 +7,7 @@
 import type { Fields } from '../core/router'
 import type { Figures } from './settled-state'
 import { DISCOUNTS, INDUSTRIES, PACKAGES } from './seed'
-import { regionById } from './regions'
+import { regionById, regionsUnder } from './regions'
 
 /** The fields of an application, in the order the app sends them. */
 export const APPLICATION_FIELDS = [
@@ -110,14 +110,19 @@ function ruleProblem(rule: Rule, value: string, ctx: CheckContext): string | nul
   return null
 }
 
-/** The three ids are a province, a city in it and a district in that, and the address names them. */
+/**
+ * The ids are a province, a city in it and a district in that (none when the
+ * city has no districts), and the address names them.
+ */
 function regionProblem(fields: Record<string, string>): string | null {
   const province = regionById(Number(fields.company_province_id))
   const city = regionById(Number(fields.company_city_id))
-  const district = regionById(Number(fields.company_district_id))
-  if (!province || province.pid !== 0 || !city || city.pid !== province.id || !district || district.pid !== city.id) return '请选择联系地址'
-  if (fields.company_address !== `${province.name}-${city.name}-${district.name}`) return '请选择联系地址'
-  return null
+  if (!province || province.pid !== 0 || !city || city.pid !== province.id) return '请选择联系地址'
+  const districts = regionsUnder(city.id)
+  const district = districts.find((d) => String(d.id) === fields.company_district_id)
+  if (districts.length > 0 ? !district : fields.company_district_id !== '') return '请选择联系地址'
+  const names = [province.name, city.name, ...(district ? [district.name] : [])]
+  return fields.company_address === names.join('-') ? null : '请选择联系地址'
 }
 
 const refused = (message: string): Checked => ({ ok: false, message })

@@ -15,6 +15,9 @@ const rows: readonly [id: number, name: string, pid: number][] = [
   [110000, '北京市', 0],
   [110100, '北京市', 110000],
   [110101, '东城区', 110100],
+  // a city without districts: the address ends at the city
+  [810000, '香港特别行政区', 0],
+  [810100, '香港岛', 810000],
 ]
 
 export const REGIONS: readonly Region[] = rows.map(([id, name, pid]) => ({ id, name, pid }))

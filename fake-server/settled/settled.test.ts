@@ -137,7 +137,7 @@ describe('merchant application server', () => {
   it('lists regions level by level', async () => {
     const server = createShopServer()
     const names = async (pid: number) => (await call<{ name: string }[]>(server, '/api/region/lists', { pid })).data.map((r) => r.name)
-    expect(await names(0)).toEqual(['浙江省', '江苏省', '北京市'])
+    expect(await names(0)).toEqual(['浙江省', '江苏省', '北京市', '香港特别行政区'])
     expect(await names(330000)).toEqual(['杭州市', '宁波市'])
     expect(await names(330100)).toEqual(['西湖区', '余杭区'])
     expect(await names(330106)).toEqual([])
