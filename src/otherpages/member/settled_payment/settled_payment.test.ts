@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, type AppHarness } from '@/test/harness'
+import { openApp, type AppHarness, type OpenOptions } from '@/test/harness'
 import { storedFile } from '@fake/upload'
 import { shopApplyOf } from '@fake/settled/settled-state'
 
@@ -7,7 +7,7 @@ const PAGE = '/otherpages/member/settled_payment/settled_payment'
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
 
 /** Opens the page as buyer2, whose demo application waits for its voucher (step 6). */
-async function openVoucher(prepare?: (h: AppHarness) => void, device?: Parameters<typeof openApp>[1]['device']) {
+async function openVoucher(prepare?: (h: AppHarness) => void, device?: OpenOptions['device']) {
   const h = await openApp('/', { signedInAs: 'buyer2', device, prepare: (s) => s.control('demo') })
   prepare?.(h)
   await h.open(PAGE)
