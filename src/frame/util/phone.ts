@@ -18,7 +18,7 @@ export async function copy(text: string, done?: () => void): Promise<void> {
 export interface UploadOptions {
   /** The upload kind: the last segment of "/api/upload/<kind>". */
   path: string
-  /** Largest picture taken, in bytes; a larger one is refused before anything is sent. @default no limit */
+  /** Largest picture taken, in bytes; a larger one is refused before anything is sent. @default 5 MB (`MAX_UPLOAD_BYTES`) */
   maxBytes?: number
 }
 
