@@ -21,6 +21,8 @@ import { updateModule } from './update'
 import { wholesaleModule } from './wholesale'
 import { uploadModule } from './upload'
 import { documentModule } from './document'
+import { jifenModule } from './jifen'
+import { memberrechargeModule } from './memberrecharge'
 import { settledModule } from './settled'
 
 export const shopModules: readonly ServerModule[] = [
@@ -31,6 +33,8 @@ export const shopModules: readonly ServerModule[] = [
   orderModule,
   payModule,
   fundsModule,
+  jifenModule,
+  memberrechargeModule,
   couponModule,
   manjianModule,
   bundlingModule,

@@ -14,6 +14,7 @@ import { createControlGate } from './core/control-gate'
 import { readRequest } from './core/request-body'
 import { checkRequestPath } from './core/safe-path'
 import { siteFile } from './site-files'
+import { hostedFile } from './hosted-files'
 
 const HOST = process.env.HOST ?? '127.0.0.1'
 const PORT = Number(process.env.PORT ?? 8080)
@@ -33,6 +34,17 @@ const controlGate = createControlGate({ host: HOST, port: PORT, setting: process
 function send(res: ServerResponse, status: number, body: string | Buffer, type: string): void {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
   res.end(body)
+}
+
+/**
+ * A reply that never arrives: its head and a first byte go out, then the
+ * connection closes. Closed before any byte, a reused connection would make
+ * the browser send the request again on its own, and the test would see an
+ * answer after all.
+ */
+function breakReply(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64', 'Cache-Control': 'no-store' })
+  res.write('{', () => res.socket?.destroy())
 }
 
 async function serveFile(res: ServerResponse, pathname: string): Promise<void> {
@@ -65,16 +77,15 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
   }
   const file = siteFile(shop, path, url.searchParams)
   if (file) return send(res, file.status, Buffer.from(file.body), file.type)
+  const kept = await hostedFile(path)
+  if (kept) return send(res, 200, kept.body, kept.type)
   if (path.startsWith('/upload/')) return send(res, 200, pictureSvg(path), TYPES['.svg'])
   if (/^\/appstore\/files\/app-\d+\.apk$/.test(path)) return send(res, 200, packageFile(shop), 'application/vnd.android.package-archive')
   if (/^\/([a-z]+\/)?api\//.test(path)) {
     const body = await readRequest(req, url)
     if (!body.ok) return send(res, body.status, JSON.stringify({ code: -1, message: body.message, data: null, timestamp: shop.clock.now() }), 'application/json; charset=utf-8')
     const reply = await shop.handle({ path, fields: body.fields, files: body.files, unreadable: body.unreadable, origin })
-    if (reply.kind === 'drop') {
-      req.socket.destroy()
-      return
-    }
+    if (reply.kind === 'drop') return breakReply(res)
     return send(res, reply.status, reply.body, reply.contentType)
   }
   return serveFile(res, path)

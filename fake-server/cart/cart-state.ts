@@ -1,11 +1,11 @@
 import { defineSlice, type State } from '../core/state'
-import type { CatalogSku } from '../goods/goods-catalog'
+import { memberUnitPrice, type CatalogSku } from '../goods/goods-catalog'
 
 /** What a line showed when it was added, so that a SKU taken away later still has a line to show. */
 export interface LineShown {
   sku_name: string
   sku_image: string
-  /** Unit price in cents. */
+  /** Unit price the member pays, in cents. */
   discount_price: number
   site_id: number
 }
@@ -20,7 +20,7 @@ export interface CartLine {
 export const shownOf = (sku: CatalogSku): LineShown => ({
   sku_name: sku.sku_name,
   sku_image: sku.image,
-  discount_price: sku.discount_price,
+  discount_price: memberUnitPrice(sku),
   site_id: sku.goods.site_id,
 })
 

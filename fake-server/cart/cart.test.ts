@@ -21,6 +21,13 @@ describe('cart lists', () => {
     expect((await call(s, '/api/cart/lists')).data).toBe('AuthError')
   })
 
+  it('shows the unit price the checkout charges: the member price where the SKU has one', async () => {
+    const { s, token, ids } = await cartWith([{ sku_id: 102, num: 1 }])
+    expect((await rows(s, token))[0].discount_price).toBe('85.00')
+    const priced = await call<{ goods_money: string }>(s, '/api/orderCreate/calculate', { token, cart_ids: ids.join(',') })
+    expect(priced.data.goods_money).toBe('85.00')
+  })
+
   it('a SKU sold out or taken off sale later turns its line invalid', async () => {
     const { s, token } = await cartWith([{ sku_id: 101, num: 1 }, { sku_id: 301, num: 1 }])
     s.control('sku', { sku_id: 101, stock: 0 })

@@ -8,7 +8,7 @@ import { centsToText } from '../core/money'
 import type { Routes } from '../core/router'
 import type { State } from '../core/state'
 import { cartOf, type CartLine } from './cart-state'
-import { onSale, shopById, skuById } from '../goods/goods-catalog'
+import { memberUnitPrice, onSale, shopById, skuById } from '../goods/goods-catalog'
 import { lineRefusal } from './limits'
 
 /** One row of the cart list; `invalid` 1: off sale, SKU gone or sold out. */
@@ -21,7 +21,7 @@ export function cartRow(state: State, line: CartLine) {
     sku_id: line.sku_id,
     sku_name: sku?.sku_name ?? shown?.sku_name ?? '',
     sku_image: sku?.image ?? shown?.sku_image ?? '',
-    discount_price: centsToText(sku?.discount_price ?? shown?.discount_price ?? 0),
+    discount_price: centsToText(sku ? memberUnitPrice(sku) : shown?.discount_price ?? 0),
     stock: sku?.stock ?? 0,
     num: line.num,
     site_id: siteId,

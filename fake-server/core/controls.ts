@@ -1,9 +1,13 @@
-/** The test controls: scripted refusals, delays, dropped and malformed replies, and the request log. */
+/** The test controls: scripted refusals, delays, dropped, lost and malformed replies, and the request log. */
 import { createRequestLog } from './request-log'
 
 export type { LogEntry } from './request-log'
 
-export type ScriptMode = 'refuse' | 'drop' | 'delay' | 'malformed'
+/**
+ * - `drop`: the request is lost on its way in; nothing is handled.
+ * - `lost`: the request is handled in full (orders made, money moved) and its reply is lost on the way out.
+ */
+export type ScriptMode = 'refuse' | 'drop' | 'lost' | 'delay' | 'malformed'
 
 export interface Script {
   path: string

@@ -37,6 +37,17 @@ describe('fake shop server', () => {
     expect(malformed.kind === 'reply' && (() => JSON.parse(malformed.body))).toThrow()
   })
 
+  it('handles a request whose reply is scripted "lost" and then loses the reply; "drop" loses the request before it is handled', async () => {
+    const s = createShopServer()
+    const token = (s.control('login', { username: 'demo' }) as { token: string }).token
+    s.control('script', { path: '/api/cart/add', mode: 'drop' })
+    expect(await body(s, '/api/cart/add', { token, sku_id: '101', num: '1' })).toBe('dropped')
+    expect(await body(s, '/api/cart/count', { token })).toMatchObject({ data: 0 })
+    s.control('script', { path: '/api/cart/add', mode: 'lost' })
+    expect(await body(s, '/api/cart/add', { token, sku_id: '101', num: '1' })).toBe('dropped')
+    expect(await body(s, '/api/cart/count', { token })).toMatchObject({ data: 1 })
+  })
+
   it('delays a reply by the scripted time', async () => {
     vi.useFakeTimers()
     try {

@@ -8,6 +8,7 @@ import { createControls, type LogEntry, type Script } from './controls'
 import { authError, refuse } from './envelope'
 import type { ControlHandler, PaidHandler, PlainHandler, ServerModule } from './module'
 import { textFields } from './fields'
+import { requestKeysSlice } from './request-keys'
 import { createRouter, type Fields, type UploadedFile } from './router'
 import { createState, type State } from './state'
 
@@ -39,6 +40,8 @@ export interface ServerSetup {
 
 /** Controls of the server itself; a module may not take these names. */
 const CORE_CONTROLS = ['reset', 'demo', 'script', 'log', 'clock', 'login'] as const
+/** Slices of the server's own pieces that every module may use (request keys). */
+const CORE_SLICES = [requestKeysSlice] as const
 
 /** The core controls that only read. */
 const CORE_VIEWS = ['log']
@@ -65,6 +68,7 @@ function registerModules(modules: readonly ServerModule[]) {
   const paid = new Map<string, { owner: string; value: PaidHandler }>()
   const plain = new Map<string, { owner: string; value: PlainHandler }>()
   for (const name of CORE_CONTROLS) controls.set(name, { owner: 'core', value: () => undefined })
+  for (const slice of CORE_SLICES) slices.set(slice.sliceName, { owner: 'core', value: null })
   for (const mod of modules) {
     if (names.has(mod.name)) throw new Error(`two modules are named "${mod.name}"`)
     names.add(mod.name)
@@ -137,7 +141,9 @@ export function createFakeServer(setup: ServerSetup) {
       if (script?.mode === 'delay') await new Promise((r) => setTimeout(r, script.ms ?? 3000))
       const fields = req.unreadable ? null : textFields(req.fields)
       if (!fields) return json({ ...refuse('参数错误'), timestamp: clock.now() })
-      return answer(req, fields, logged)
+      const answered = await answer(req, fields, logged)
+      // handled in full, and then the connection goes before the reply gets out
+      return script?.mode === 'lost' ? { kind: 'drop' } : answered
     },
     /** Whether a control only reads or changes state; undefined for no such control. */
     controlKind(name: string): ControlKind | undefined {

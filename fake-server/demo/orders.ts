@@ -23,11 +23,11 @@ interface OrderStory {
 const express = (siteId: number) => JSON.stringify({ [siteId]: { delivery_type: 'express' } })
 
 const STORIES: readonly OrderStory[] = [
-  // honey, 68.00 and 3.00 of the coupon fund, paid from the balance at the cashier and received
+  // honey at its member price 65.00 and 3.00 of the coupon fund, paid from the balance at the cashier and received
   { fields: { sku_id: '801', num: '1', delivery: express(2), buyer_message: JSON.stringify({ 2: '请用泡沫箱' }) }, payWith: ['balance'], to: DONE },
   // two jars of coffee paid from profit, on their way
   { fields: { sku_id: '301', num: '2', delivery: express(2) }, payWith: ['profit'], to: SHIPPED },
-  // rice paid from the balance at creation, waiting to be shipped
+  // rice at its member price 85.00, paid from the balance at creation, waiting to be shipped; paid, it gives 5.00 of coupon fund
   { fields: { sku_id: '102', num: '1', delivery: express(1), is_balance: '1', balance_type: 'BALANCE', pay_password: '123456' }, to: TO_SHIP },
   // hairtail with cold-chain delivery, not paid yet
   { fields: { sku_id: '401', num: '1', delivery: express(3) }, to: 0 },

@@ -68,3 +68,11 @@ export function skusOfGoods(state: State, goodsId: unknown): CatalogSku[] {
 
 /** Whether the SKU can be bought: goods on sale and approved. */
 export const onSale = (sku: CatalogSku): boolean => sku.goods.goods_state === 1
+
+/**
+ * What a member pays for a piece: the member price where the SKU has one (the
+ * goods cards show it as the price with the member mark), else the discount
+ * price the goods pages show; `price` is the list price. The checkout and the
+ * cart both price by it.
+ */
+export const memberUnitPrice = (sku: CatalogSku): number => (sku.member_price > 0 ? sku.member_price : sku.discount_price)

@@ -65,6 +65,8 @@ describe('closing an unpaid order', () => {
       ['balance', 2990, riceOrder.order_no, '订单关闭返还'],
       ['youhui', 500, riceOrder.order_no, '订单关闭返还'],
     ])
+    // the rice's 5.00 gift comes only with a paid order
+    expect(ledgerOf(server.state, demo.member_id).some((r) => r.from_type === 'order_gift')).toBe(false)
     ledgerExplains(server, 'demo')
 
     // nothing is left open under the payment number: it can no longer be paid

@@ -22,7 +22,7 @@ interface Edge {
 
 /** The edges an order may take; refunds of goods lines will add theirs here. */
 export const ORDER_EDGES: readonly Edge[] = [
-  { from: UNPAID_ORDER, to: TO_SHIP, stamp: 'pay_time', effect: (_, order) => { order.pay_status = PAID } },
+  { from: UNPAID_ORDER, to: TO_SHIP, stamp: 'pay_time', effect: paid },
   { from: UNPAID_ORDER, to: CLOSED, stamp: 'close_time', effect: giveBack },
   { from: TO_SHIP, to: SHIPPED, stamp: 'delivery_time' },
   { from: SHIPPED, to: DONE, stamp: 'finish_time' },
@@ -59,6 +59,17 @@ export function pathBetween(from: OrderStatus, to: OrderStatus): OrderStatus[] |
 /** Closes an unpaid order: creation's balance, coupon fund, stock and coupons go back. */
 export function closeOrder(state: State, order: Order, now: number): MoveOrderResult {
   return moveOrder(state, order, CLOSED, now)
+}
+
+/** Paid: the coupon fund its goods give ("赠送") comes to the member now, not at creation, so a closed order gives nothing. */
+function paid(state: State, order: Order, now: number): void {
+  order.pay_status = PAID
+  const member = state.members.get(order.member_id)
+  if (!member || order.give_youhui <= 0) return
+  // a credit, so the mover cannot refuse it
+  moveFunds(state, member, now, [{ fund: 'youhui', cents: order.give_youhui }], {
+    type: 'order_gift', remark: `订单${order.order_no}赠送`, related_no: order.order_no,
+  })
 }
 
 function giveBack(state: State, order: Order, now: number): void {

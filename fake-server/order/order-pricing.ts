@@ -10,8 +10,9 @@ import type { State } from '../core/state'
 import { manjianSeeds } from '../seed/goods'
 import { shopDeliverySeeds, type ShopDeliverySeed } from '../seed/checkout'
 import { cartOf } from '../cart/cart-state'
-import { onSale, shopById, skuById, type CatalogSku } from '../goods/goods-catalog'
+import { memberUnitPrice, onSale, shopById, skuById, type CatalogSku } from '../goods/goods-catalog'
 import { couponsOf, type HeldCoupon, type HeldPlatformCoupon } from '../coupon/held'
+import { CLOSED, ordersOf } from './orders'
 
 type Result<T> = { ok: true; value: T } | { ok: false; reason: string }
 
@@ -71,8 +72,36 @@ export function jsonRecord(text: string | undefined): Record<string, unknown> | 
   }
 }
 
-/** Goods sell at their discount price, as the goods pages show them; `price` is the list price. */
-const unitPrice = (sku: CatalogSku): number => sku.discount_price
+/** Coupon fund a piece gives with its order; the goods keep it in whole yuan. */
+export const giftCents = (sku: CatalogSku): number => sku.goods.give_youhui * 100
+
+/** Pieces of each goods the member holds in orders that are not closed: "每人限购" counts them all. */
+function piecesBought(state: State, memberId: number): Map<number, number> {
+  const pieces = new Map<number, number>()
+  for (const order of ordersOf(state, memberId)) {
+    if (order.order_status === CLOSED) continue
+    for (const line of order.goods) {
+      const goodsId = skuById(state, line.sku_id)?.goods.goods_id
+      if (goodsId !== undefined) pieces.set(goodsId, (pieces.get(goodsId) ?? 0) + line.num)
+    }
+  }
+  return pieces
+}
+
+/** The first goods of the purchase that would take the member above its limit, as the refusal; null when none does. */
+function limitProblem(state: State, memberId: number, lines: readonly Line[]): string | null {
+  const bought = piecesBought(state, memberId)
+  const wanted = new Map<number, number>()
+  for (const line of lines) {
+    const { goods_id, max_buy } = line.sku.goods
+    if (max_buy <= 0) continue
+    const total = (wanted.get(goods_id) ?? 0) + line.num
+    wanted.set(goods_id, total)
+    const before = bought.get(goods_id) ?? 0
+    if (before + total > max_buy) return before > 0 ? `该商品每人限购${max_buy}件，您已购买${before}件` : `该商品每人限购${max_buy}件`
+  }
+  return null
+}
 
 /**
  * The goods bought: one SKU and its pieces, or the member's cart lines by id.
@@ -102,7 +131,7 @@ export function purchaseLines(state: State, member: Member, fields: Record<strin
     if (!onSale(w.sku)) return fail(`商品"${w.sku.sku_name}"已下架`)
     if (!Number.isInteger(w.num) || w.num < 1) return fail('购买数量不正确')
     piecesBySku.set(w.sku, (piecesBySku.get(w.sku) ?? 0) + w.num)
-    lines.push({ sku: w.sku, num: w.num, unit: unitPrice(w.sku), cart_id: w.cart_id })
+    lines.push({ sku: w.sku, num: w.num, unit: memberUnitPrice(w.sku), cart_id: w.cart_id })
   }
   for (const [sku, pieces] of piecesBySku) {
     if (pieces > sku.stock) return fail(`商品"${sku.sku_name}"库存不足`)
@@ -111,6 +140,8 @@ export function purchaseLines(state: State, member: Member, fields: Record<strin
     if (min_buy > 0 && pieces < min_buy) return fail(`该商品${min_buy}件起购`)
   }
   if (lines.length === 0) return fail('未选择商品')
+  const overLimit = limitProblem(state, member.member_id, lines)
+  if (overLimit) return fail(overLimit)
   const virtual = new Set(lines.map((l) => l.sku.goods.is_virtual))
   if (virtual.size > 1) return fail('虚拟商品需单独下单')
   return { ok: true, value: lines }
@@ -243,7 +274,7 @@ export function priceOrder(state: State, member: Member, fields: Record<string, 
       balance_money,
       pay_money: order_money - balance_money,
       youhui: linesResult.value.reduce((n, l) => n + l.sku.goods.youhui * l.num, 0),
-      give_youhui: linesResult.value.reduce((n, l) => n + l.sku.goods.give_youhui * 100 * l.num, 0),
+      give_youhui: linesResult.value.reduce((n, l) => n + giftCents(l.sku) * l.num, 0),
     },
   }
 }

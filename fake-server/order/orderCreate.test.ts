@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createShopServer, type ShopServer } from '../index'
 import { call, tokenOf } from '../test/call'
 import { paymentByNumber, paymentsSlice } from '../pay/payments'
+import { addressOf, setAddress } from '../member/address'
 import { orderById } from './orders'
 import { cartOf } from '../cart/cart-state'
 import { skuById } from '../goods/goods-catalog'
@@ -15,12 +16,19 @@ function setup() {
   return { server, token, demo }
 }
 
+/** buyer2 with an address to deliver to, so that a create of theirs can go through. */
+function buyer2Token(server: ShopServer): string {
+  const state = server.state
+  setAddress(state, state.findMember((m) => m.username === 'buyer2')!, addressOf(state, state.findMember((m) => m.username === 'demo')!))
+  return tokenOf(server, 'buyer2')
+}
+
 const price = (server: ShopServer, path: string, fields: Record<string, string | number>) => call<Money & Record<string, unknown>>(server, path, fields)
 
 describe('checkout pricing', () => {
   it('prices goods, express, full reduction, the shop coupon and the platform coupon', async () => {
     const { server, token } = setup()
-    // 2 × 89.90 of rice at shop 1 (free shipping): 179.80, full reduction 10 from 99
+    // 2 × 85.00 of rice at its member price at shop 1 (free shipping): 170.00, full reduction 10 from 99
     const pay = await price(server, '/api/orderCreate/payment', { token, sku_id: 102, num: 2 })
     const shop = (pay.data.shop_goods_list as Record<string, { coupon_list: { coupon_id: number; money: string; type: string }[] }>)['1']
     const tenOff = shop.coupon_list.find((c) => c.type === 'reward')!
@@ -32,8 +40,8 @@ describe('checkout pricing', () => {
       platform_coupon_id: platform.platformcoupon_id,
     })
     expect(calc.data).toMatchObject({
-      goods_money: '179.80', lisheng: '40.00', delivery_money: '0.00', promotion_money: '10.00', coupon_money: '10.00',
-      platform_coupon_money: '5.00', order_money: '154.80', pay_money: '154.80',
+      goods_money: '170.00', lisheng: '49.80', delivery_money: '0.00', promotion_money: '10.00', coupon_money: '10.00',
+      platform_coupon_money: '5.00', order_money: '145.00', pay_money: '145.00',
     })
   })
 
@@ -46,11 +54,12 @@ describe('checkout pricing', () => {
     })
     // below the coupon's 50.00 minimum with one bag
     expect(calc.message).toBe('优惠券不可用')
+    const bags = [await call<number>(server, '/api/cart/add', { token, sku_id: 101, num: 1 }), await call<number>(server, '/api/cart/add', { token, sku_id: 102, num: 1 })]
     const two = await price(server, '/api/orderCreate/calculate', {
-      token, sku_id: 102, num: 1, coupon: JSON.stringify({ 1: { coupon_id: rate.coupon_id } }),
+      token, cart_ids: bags.map((b) => b.data).join(','), coupon: JSON.stringify({ 1: { coupon_id: rate.coupon_id } }),
     })
-    // 89.90 × 0.95 = 85.405 paid, half-up 85.41, so 4.49 off
-    expect(two.data.coupon_money).toBe('4.49')
+    // (49.90 + 85.00) × 0.95 = 128.155 paid, half-up 128.16, so 6.74 off
+    expect(two.data.coupon_money).toBe('6.74')
     const eggs = await price(server, '/api/orderCreate/calculate', { token, sku_id: 201, num: 2, delivery: JSON.stringify({ 1: { delivery_type: 'express' } }) })
     expect(eggs.data).toMatchObject({ goods_money: '77.60', delivery_money: '8.00', lisheng: '12.40', pay_money: '85.60' })
   })
@@ -85,8 +94,8 @@ describe('checkout pricing', () => {
     expect(payment.order_ids).toHaveLength(2)
     const orders = payment.order_ids.map((id) => orderById(server.state, id)!)
     expect(orders.map((o) => [o.site_id, o.delivery_type, o.store_id, o.buyer_message])).toEqual([[1, 'store', 12, ''], [2, 'local', 0, '放门口']])
-    // 89.90, + (2 × 58.00 + 5.00 local delivery); coupon fund 5.00 of the rice taken at creation
-    expect(payment.pay_money).toBe(8990 + 11600 + 500)
+    // 85.00 (the rice's member price), + (2 × 58.00 + 5.00 local delivery); coupon fund 5.00 of the rice taken at creation
+    expect(payment.pay_money).toBe(8500 + 11600 + 500)
     expect(demo.funds.youhui).toBe(1500 - 500)
     const skus = await call<{ goods_sku_detail: { stock: number } }>(server, '/api/goodssku/detail', { sku_id: 301 })
     expect(skus.data.goods_sku_detail.stock).toBe(28)
@@ -170,5 +179,82 @@ describe('stock and purchase limits over all lines of a checkout', () => {
     const again = await call(server, '/api/orderCreate/create', { token, sku_id: 302, num: 1, delivery: EXPRESS })
     expect(again.message).toBe('商品"云南小粒咖啡 500g"库存不足')
     expect(skuById(server.state, 302)!.stock).toBe(0)
+  })
+})
+
+describe('a create made once per request key', () => {
+  const rice = { sku_id: 101, num: 1, delivery: '{"1":{"delivery_type":"express"}}', is_balance: 1, balance_type: 'BALANCE', pay_password: '123456' }
+
+  it('answers a create whose reply was lost, sent again with its key, with the payment number it made, making and charging nothing twice', async () => {
+    const { server, token, demo } = setup()
+    server.control('script', { path: '/api/orderCreate/create', mode: 'lost' })
+    await expect(call(server, '/api/orderCreate/create', { token, ...rice, request_key: 'k1' })).rejects.toThrow('dropped')
+    const made = [...paymentsSlice(server.state).values()]
+    expect(made).toHaveLength(1)
+    const again = await call<string>(server, '/api/orderCreate/create', { token, ...rice, request_key: 'k1' })
+    expect([again.code, again.data]).toEqual([0, made[0].out_trade_no])
+    expect(paymentsSlice(server.state).size).toBe(1)
+    expect((server.control('orders', { username: 'demo' }) as unknown[]).length).toBe(1)
+    expect([demo.funds.balance, demo.funds.youhui]).toEqual([100000 - 4990, 1500 - 500 + 500])
+    const skus = await call<{ goods_sku_detail: { stock: number } }>(server, '/api/goodssku/detail', { sku_id: 101 })
+    expect(skus.data.goods_sku_detail.stock).toBe(199)
+  })
+
+  it.each([
+    ['no key', [undefined, undefined], 2],
+    ['two keys', ['k1', 'k2'], 2],
+    ['one key', ['k1', 'k1'], 1],
+  ])('with %s two creates make %i payment numbers', async (_, keys, count) => {
+    const { server, token } = setup()
+    for (const key of keys) await call(server, '/api/orderCreate/create', { token, ...rice, ...(key ? { request_key: key } : {}) })
+    expect(paymentsSlice(server.state).size).toBe(count)
+  })
+
+  it('keeps no refusal under a key: the member mends the cause and the same key creates', async () => {
+    const { server, token } = setup()
+    const refused = await call(server, '/api/orderCreate/create', { token, ...rice, pay_password: '654321', request_key: 'k1' })
+    expect(refused.message).toMatch(/^支付密码错误/)
+    const created = await call<string>(server, '/api/orderCreate/create', { token, ...rice, request_key: 'k1' })
+    expect(created.code).toBe(0)
+    expect(paymentByNumber(server.state, created.data)).toBeDefined()
+  })
+
+  it('keeps each member\'s keys apart', async () => {
+    const { server, token } = setup()
+    const coffee = { sku_id: 301, num: 1, delivery: '{"2":{"delivery_type":"express"}}', request_key: 'k1' }
+    const mine = await call<string>(server, '/api/orderCreate/create', { token, ...coffee })
+    const theirs = await call<string>(server, '/api/orderCreate/create', { token: buyer2Token(server), ...coffee })
+    expect(theirs.code).toBe(0)
+    expect(theirs.data).not.toBe(mine.data)
+    expect(paymentByNumber(server.state, theirs.data)!.member_id).not.toBe(paymentByNumber(server.state, mine.data)!.member_id)
+  })
+})
+
+describe('the purchase limit "每人限购"', () => {
+  // eggs: at most 5 a member, at least 2 a purchase
+  const eggs = (num: number) => ({ sku_id: 201, num, delivery: '{"1":{"delivery_type":"express"}}' })
+
+  it.each([
+    [3, 2, 0],
+    [3, 3, '该商品每人限购5件，您已购买3件'],
+    [5, 2, '该商品每人限购5件，您已购买5件'],
+    [0, 6, '该商品每人限购5件'],
+  ])('after %i eggs ordered, %i more are priced and created, or refused with %j', async (before, more, refusal) => {
+    const { server, token } = setup()
+    if (before) expect((await call(server, '/api/orderCreate/create', { token, ...eggs(before) })).code).toBe(0)
+    for (const path of ['/api/orderCreate/payment', '/api/orderCreate/calculate', '/api/orderCreate/create']) {
+      const reply = await call(server, path, { token, ...eggs(more) })
+      expect([path, reply.code < 0 ? reply.message : 0]).toEqual([path, refusal])
+      if (path.endsWith('create') && reply.code === 0) expect(paymentsSlice(server.state).size).toBe(2)
+    }
+  })
+
+  it('counts no closed order, and no other member\'s', async () => {
+    const { server, token } = setup()
+    const first = await call<string>(server, '/api/orderCreate/create', { token, ...eggs(5) })
+    expect((await call(server, '/api/orderCreate/create', { token: buyer2Token(server), ...eggs(5) })).code).toBe(0)
+    expect((await call(server, '/api/orderCreate/calculate', { token, ...eggs(2) })).code).toBeLessThan(0)
+    server.control('order', { order_id: paymentByNumber(server.state, first.data)!.order_ids[0], to: -1 })
+    expect((await call(server, '/api/orderCreate/calculate', { token, ...eggs(5) })).code).toBe(0)
   })
 })

@@ -4,6 +4,7 @@
  */
 import { ok, refuse, type Reply } from '../core/envelope'
 import type { Member } from '../core/members'
+import { once } from '../core/request-keys'
 import type { Routes } from '../core/router'
 import type { State } from '../core/state'
 import { cartOf } from '../cart/cart-state'
@@ -12,7 +13,7 @@ import { moveFunds, type Leg } from '../funds/mover'
 import { addressOf } from '../member/address'
 import { verifyPayPassword } from '../member/pay-password'
 import { addPayment, markPaid, newTradeNo, UNPAID } from '../pay/payments'
-import { jsonRecord, priceOrder, type PricedOrder } from './order-pricing'
+import { giftCents, jsonRecord, priceOrder, type PricedOrder } from './order-pricing'
 import { moneyFields, paymentData } from './order-reply'
 import { addOrder, UNPAID_ORDER } from './orders'
 
@@ -103,6 +104,7 @@ export function createOrders(state: State, member: Member, fields: Record<string
       coupon_id: shop.coupon?.coupon_id ?? 0,
       platformcoupon_id: shop.platform_money > 0 ? priced.platformCoupon?.platformcoupon_id ?? 0 : 0,
       platform_money: shop.platform_money,
+      give_youhui: shop.lines.reduce((n, l) => n + giftCents(l.sku) * l.num, 0),
     })
     order_ids.push(order_id)
     for (const line of shop.lines) {
@@ -153,5 +155,7 @@ export const orderCreateRoutes: Routes = (router) => {
     return priced.ok ? ok(moneyFields(priced.value)) : refuse(priced.reason)
   })
 
-  router.member('/api/orderCreate/create', ({ state, member, fields, clock }) => createPurchase(state, member, fields, clock.now()))
+  // a try whose reply was lost comes again with its key and gets the same payment number
+  router.member('/api/orderCreate/create', ({ state, member, fields, clock }) =>
+    once(state, member, fields.request_key, () => createPurchase(state, member, fields, clock.now())))
 }

@@ -63,6 +63,8 @@ export interface Order {
   coupon_id: number
   platformcoupon_id: number
   platform_money: number
+  /** Coupon fund the goods give with the order ("赠送"), credited when it is paid. */
+  give_youhui: number
 }
 
 export const ordersSlice = defineSlice('order.orders', () => new Map<number, Order>())

@@ -4,6 +4,7 @@ import { call, tokenOf } from '../test/call'
 import type { ServerModule } from '../core/module'
 import { createFakeServer } from '../core/server'
 import { ledgerOf } from '../funds/ledger'
+import { ledgerExplains } from '../test/ledger'
 import { shopModules } from '../modules'
 import { seedBare } from '../seed'
 
@@ -22,7 +23,16 @@ describe('pay info and the pay request', () => {
     expect(own.data).toMatchObject({ pay_money: '300.00', pay_status: 0, member: { balance: '1000.00', profit: '250.50' } })
     const other = await call(server, '/api/pay/info', { token: tokenOf(server, 'buyer2'), out_trade_no })
     expect([other.code, other.data]).toEqual([-1, null])
-    expect((await call(server, '/api/pay/info', { out_trade_no })).data).toBe('AuthError')
+    expect((await call(server, '/api/pay/info', { token: 'made-up', out_trade_no })).data).toBe('AuthError')
+  })
+
+  it('tells a caller without a token only whether the number is paid, and its amount', async () => {
+    const { server, out_trade_no } = setup()
+    expect((await call(server, '/api/pay/info', { out_trade_no })).data).toEqual({ pay_status: 0, pay_money: '300.00' })
+    const paid = server.control('payment', { username: 'demo', amount: '8.00', paid: true }) as { out_trade_no: string }
+    expect((await call(server, '/api/pay/info', { out_trade_no: paid.out_trade_no })).data).toEqual({ pay_status: 2, pay_money: '8.00' })
+    const unknown = await call(server, '/api/pay/info', { out_trade_no: '42' })
+    expect([unknown.code, unknown.message]).toEqual([-1, '支付信息不存在'])
   })
 
   it('charges the funds in the order given and pays once', async () => {
@@ -92,6 +102,29 @@ describe('the paid hook', () => {
     server.control('paynotify', { out_trade_no: created.data })
     const state = server.control('paymentstate', { out_trade_no: created.data }) as { orders: { order_status: number; pay_status: number }[] }
     expect(state.orders.map((o) => [o.order_status, o.pay_status])).toEqual([[1, 2]])
+  })
+
+  it.each<[string, Record<string, string | number>, (server: ReturnType<typeof createShopServer>, token: string, no: string) => Promise<unknown>]>([
+    ['at the cashier', {}, (server, token, no) => call(server, '/api/pay/pay', { token, out_trade_no: no, pay_funds: 'balance', pay_password: '123456' })],
+    ['by an outside channel\'s notice', {}, async (server, token, no) => {
+      await call(server, '/api/pay/pay', { token, out_trade_no: no, pay_type: 'wxpay' })
+      server.control('paynotify', { out_trade_no: no })
+    }],
+    ['at creation, the balance covering it', { is_balance: 1, balance_type: 'BALANCE', pay_password: '123456' }, async () => undefined],
+  ])('credits the coupon fund the goods give with the order once it is paid %s, with a ledger row', async (_, fields, pay) => {
+    const server = createShopServer()
+    const token = tokenOf(server)
+    const demo = server.state.findMember((m) => m.username === 'demo')!
+    // two bags of rice, each giving 5.00 and taking 5.00 of coupon fund
+    const created = await call<string>(server, '/api/orderCreate/create', { token, sku_id: 101, num: 2, delivery: '{"1":{"delivery_type":"express"}}', ...fields })
+    const gifts = () => ledgerOf(server.state, demo.member_id).filter((r) => r.from_type === 'order_gift')
+    if (!fields.is_balance) expect([demo.funds.youhui, gifts()]).toEqual([1500 - 1000, []])
+    await pay(server, token, created.data)
+    const [order] = (server.control('paymentstate', { out_trade_no: created.data }) as { orders: { order_no: string; order_status: number }[] }).orders
+    expect(order.order_status).toBe(1)
+    expect(demo.funds.youhui).toBe(1500 - 1000 + 1000)
+    expect(gifts().map((r) => [r.fund, r.cents, r.from_type_name, r.related_no])).toEqual([['youhui', 1000, '订单赠送', order.order_no]])
+    ledgerExplains(server, 'demo')
   })
 
   it('writes one ledger row per fund charged, under the payment number', async () => {

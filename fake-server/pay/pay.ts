@@ -2,7 +2,7 @@
  * The cashier's paths: the pay info of a payment number and the pay request
  * (platform funds charged in the order given, or an outside channel).
  */
-import { ok, refuse } from '../core/envelope'
+import { authError, ok, refuse } from '../core/envelope'
 import type { Member } from '../core/members'
 import { centsToText } from '../core/money'
 import type { Routes } from '../core/router'
@@ -53,7 +53,13 @@ export function payFromFunds(state: State, member: Member, payment: Payment, fun
 }
 
 export const payRoutes: Routes = (router) => {
-  router.member('/api/pay/info', ({ state, member, fields }) => {
+  // the pay result needs no sign-in: without a token it learns only whether the number is paid, and its amount
+  router.open('/api/pay/info', ({ state, member, token, fields }) => {
+    if (!member) {
+      if (token) return authError()
+      const p = paymentByNumber(state, fields.out_trade_no)
+      return p ? ok({ pay_status: p.pay_status, pay_money: centsToText(p.pay_money) }) : refuse('支付信息不存在')
+    }
     const p = ownPayment(state, member, fields.out_trade_no)
     if (!p) return refuse('支付信息不存在')
     // a number given up by what it paid for (a cancelled group-buy place) is no longer one to pay

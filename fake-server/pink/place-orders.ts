@@ -38,6 +38,8 @@ export function shipPlaceOrder(state: State, member: Member, place: PinkPlace, n
     coupon_id: 0,
     platformcoupon_id: 0,
     platform_money: 0,
+    // a group-buy place gives no coupon fund with its goods
+    give_youhui: 0,
   })
   moveOrder(state, order, TO_SHIP, now)
   return order_id

@@ -14,7 +14,7 @@ export function giveOrders(server: ShopServer, username: string, count: number, 
       delivery_type: 'express', store_id: 0, buyer_ask_delivery_time: '', buyer_message: '', order_money: 100, pay_money: 100,
       out_trade_no: `T${order_id}`, pay_status: paid, order_status, evaluate_status: 0, create_time: 0,
       pay_time: order_status === TO_SHIP ? 1 : 0, delivery_time: 0, finish_time: 0, close_time: 0,
-      balance_money: 0, youhui: 0, coupon_id: 0, platformcoupon_id: 0, platform_money: 0, ...extra,
+      balance_money: 0, youhui: 0, coupon_id: 0, platformcoupon_id: 0, platform_money: 0, give_youhui: 0, ...extra,
     })
   })
 }

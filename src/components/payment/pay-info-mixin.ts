@@ -1,7 +1,8 @@
 import { defineComponent } from 'vue'
+import { isNoReply } from '@/frame/envelope'
 import { codeAtLeastZero, hasData } from '@/frame/reply-tests'
 import type loadingCover from '@/components/loadingCover/loadingCover.vue'
-import { asPayInfo, NO_PAY_INFO, type PayInfo } from './pay-info'
+import { asPayInfo, NO_PAY_INFO, PAY_INFO, type PayInfo } from './pay-info'
 
 /** How long a page waits after its message before it leaves, in ms. */
 export const LEAVE_DELAY_MS = 1500
@@ -19,26 +20,26 @@ export const payInfoMixin = defineComponent({
     clearTimeout(this.leaveTimer)
   },
   methods: {
-    getPayInfo() {
-      this.$api.sendRequest({
-        url: '/api/pay/info',
-        data: { out_trade_no: this.outTradeNo },
-        success: (reply) => {
-          const info = codeAtLeastZero(reply) && hasData(reply) ? asPayInfo(reply.data) : null
-          if (info) {
-            this.payInfo = info
-            this.hideCover()
-            return
-          }
-          this.$util.showToast({
-            title: NO_PAY_INFO,
-            success: () => {
-              this.leaveTimer = setTimeout(() => this.$util.redirectTo('/pages/index/index/index', {}, 'reLaunch'), LEAVE_DELAY_MS)
-            },
-          })
+    /** Resolves with the pay info once it is shown; null when none came (the page has said why, or only lifted its cover). */
+    async getPayInfo(): Promise<PayInfo | null> {
+      const reply = await this.$api.sendRequest<unknown>({ url: PAY_INFO, data: { out_trade_no: this.outTradeNo }, async: false })
+      if (isNoReply(reply)) {
+        this.hideCover()
+        return null
+      }
+      const info = codeAtLeastZero(reply) && hasData(reply) ? asPayInfo(reply.data) : null
+      if (info) {
+        this.payInfo = info
+        this.hideCover()
+        return info
+      }
+      this.$util.showToast({
+        title: NO_PAY_INFO,
+        success: () => {
+          this.leaveTimer = setTimeout(() => this.$util.redirectTo('/pages/index/index/index', {}, 'reLaunch'), LEAVE_DELAY_MS)
         },
-        fail: () => this.hideCover(),
       })
+      return null
     },
     hideCover() {
       ;(this.$refs.loadingCover as InstanceType<typeof loadingCover> | undefined)?.hide()

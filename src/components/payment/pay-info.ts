@@ -14,6 +14,12 @@ export interface PayInfo {
   is_pay_password: number
 }
 
+export const PAY_INFO = '/api/pay/info'
+export const PAY_RESULT = '/pages/pay/result/result'
+
+/** `pay_status` of a number not paid yet; any other status counts as paid. */
+export const UNPAID = 0
+
 /** What the pay result shows for a number whose pay info is missing. */
 export const NO_PAY_INFO = '未获取到支付信息!！'
 

@@ -31,6 +31,7 @@ import type { CheckoutKind, FundFlag } from './checkout-kinds'
 import { clearFunds, timeText, toggleFund, type CheckoutData, type CheckoutRecord, type CheckoutShape } from './checkout-shape'
 import { wireFields, type WireStage } from './checkout-wire'
 import { verifyOrder, type VerifyResult } from './order-verify'
+import { newRequestKey, requestKeyOf } from './request-key'
 
 /** How long the checkout waits after its message before it leaves, in ms. */
 export const LEAVE_DELAY_MS = 1500
@@ -176,15 +177,34 @@ export function checkoutFlowMixin<R extends CheckoutRecord, D extends CheckoutDa
         }
         return this.sendCreate(payPassword)
       },
-      /** Sends the create once the last calculation has answered; null when one is already out. */
+      /**
+       * Sends the create once the last calculation has answered; null when one
+       * is already out. Every try carries the purchase's request key, so a try
+       * after a lost reply gets the order the lost one made.
+       */
       async sendCreate(payPassword: string): Promise<Envelope<unknown> | null> {
         if (this.isSub || !this.data) return null
         this.isSub = true
+        this.keepRequestKey()
         await this.calculated()
         const reply = await this.$api.sendRequest<unknown>({ url: `${kind.module}create`, data: this.wire('create', payPassword), async: false })
         if (kind.refreshCart && this.$shell.storage.get('token')) void this.$store.getCartNumber()
         if (!codeAtLeastZero(reply)) this.isSub = false
         return reply
+      },
+      /**
+       * The purchase's request key, made at its first create and written into
+       * the stored pending record: every show reads the record again, and a
+       * new record from the SKU selector or the cart comes without one.
+       */
+      keepRequestKey() {
+        if (requestKeyOf(this.record)) return
+        const key = newRequestKey()
+        this.record.request_key = key
+        const stored = this.$shell.storage.get(kind.pendingKey)
+        if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
+          this.$shell.storage.set(kind.pendingKey, { ...stored, request_key: key })
+        }
       },
       /** The order is there: the pending record goes, then the cashier or, with nothing to pay, the result. */
       takeCreated(reply: Envelope<unknown>) {

@@ -4,6 +4,7 @@
  * choice in a map keyed by the shop's `site_id`. `ordinaryShape` hands these
  * to the shared checkout flow.
  */
+import { formatCents, toCents } from '@/frame/money'
 import { deepClone } from '@/frame/util/records'
 import type { CheckoutData, CheckoutRecord, CheckoutShape, MemberAddress } from './checkout-shape'
 
@@ -54,7 +55,10 @@ export interface ShopGoods {
 export const MONEY_FIELDS = ['delivery_money', 'coupon_money', 'invoice_money', 'promotion_money', 'lisheng', 'order_money', 'balance_money', 'pay_money', 'goods_money'] as const
 type MoneyField = (typeof MONEY_FIELDS)[number]
 
-export type CalculateReply = Partial<Record<MoneyField, string>> & { shop_goods_list?: Record<string, { pay_money?: string; coupon_money?: string }> }
+/** A calculation's reply; a server may send its amounts as text ("12.30") or as numbers (12.3). */
+export type CalculateReply = Partial<Record<MoneyField, string | number>> & {
+  shop_goods_list?: Record<string, { pay_money?: string | number; coupon_money?: string | number }>
+}
 
 export interface OrderPaymentData extends CheckoutData, Record<MoneyField, string> {
   is_virtual: number
@@ -132,15 +136,31 @@ export function asPaymentData(data: unknown): OrderPaymentData | null {
   return d as OrderPaymentData
 }
 
-/** Writes a calculation's money into the payment data, shop by shop. */
+/**
+ * An amount of a reply as the page keeps amounts: text stays as the server
+ * sent it, a number becomes its two-decimal text; null for anything else.
+ */
+export function amountText(value: unknown): string | null {
+  if (typeof value === 'string') return value
+  const cents = typeof value === 'number' ? toCents(value) : null
+  return cents === null ? null : formatCents(cents)
+}
+
+/** Writes a calculation's money into the payment data, shop by shop; a field that is no amount keeps its value. */
 export function applyMoney(data: OrderPaymentData, reply: CalculateReply): void {
   if (typeof reply !== 'object' || reply === null) return
-  for (const field of MONEY_FIELDS) if (typeof reply[field] === 'string') data[field] = reply[field]!
-  for (const [key, money] of Object.entries(reply.shop_goods_list ?? {})) {
+  for (const field of MONEY_FIELDS) {
+    const text = amountText(reply[field])
+    if (text !== null) data[field] = text
+  }
+  const shops = typeof reply.shop_goods_list === 'object' && reply.shop_goods_list !== null ? reply.shop_goods_list : {}
+  for (const [key, money] of Object.entries(shops)) {
     const shop = data.shop_goods_list[key]
-    if (!shop) continue
-    if (money.pay_money !== undefined) shop.pay_money = money.pay_money
-    if (money.coupon_money !== undefined) shop.coupon_money = money.coupon_money
+    if (!shop || typeof money !== 'object' || money === null) continue
+    const pay = amountText(money.pay_money)
+    const coupon = amountText(money.coupon_money)
+    if (pay !== null) shop.pay_money = pay
+    if (coupon !== null) shop.coupon_money = coupon
   }
 }
 

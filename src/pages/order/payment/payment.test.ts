@@ -46,9 +46,9 @@ describe('checkout', () => {
     expect(Object.keys(coupons['1'])).toEqual(['coupon_id', 'coupon_money'])
     expect(coupons['3']).toEqual({})
     expect(Number(lastCalc(h).platform_coupon_id)).toBeGreaterThan(0)
-    // 89.90 + 116.00 + 128.00 goods; 5.00 local + 15.00 cold chain; the 9.5 rate coupon (4.49) of shop 1, 3.00 of shop 2; 5.00 platform coupon
-    expect(total(h)).toBe('共4件，合计：¥341.41+5.00')
-    expect(h.find('[data-testid="checkout-money"]').text()).toContain('店铺优惠券-¥7.49')
+    // 85.00 (the rice's member price) + 116.00 + 128.00 goods; 5.00 local + 15.00 cold chain; the 9.5 rate coupon (4.25) of shop 1, 3.00 of shop 2; 5.00 platform coupon
+    expect(total(h)).toBe('共4件，合计：¥336.75+5.00')
+    expect(h.find('[data-testid="checkout-money"]').text()).toContain('店铺优惠券-¥7.25')
     expect(h.text()).toContain('收货人：小青 13800138000')
     expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
   })
@@ -90,20 +90,20 @@ describe('checkout', () => {
 
   it('deselects the chosen coupon with a second tap and prices the order without it on confirm', async () => {
     const { h } = await openCheckout({ sku_id: 102, num: 1 })
-    expect(total(h)).toBe('共1件，合计：¥80.41+5.00')
+    expect(total(h)).toBe('共1件，合计：¥75.75+5.00')
     const chosen = JSON.parse(lastCalc(h).coupon)['1'].coupon_id
     await h.tap('[data-testid="checkout-coupon"]')
     await tapInBody(h, `[data-testid="coupon-${chosen}"]`)
     await tapInBody(h, '[data-testid="coupon-confirm"]')
     expect(JSON.parse(lastCalc(h).coupon)['1']).toEqual({ coupon_id: 0, coupon_money: '0.00' })
     expect(h.find('[data-testid="checkout-coupon"]').text()).toContain('不使用优惠券')
-    expect(total(h)).toBe('共1件，合计：¥84.90+5.00')
+    expect(total(h)).toBe('共1件，合计：¥80.00+5.00')
     await h.tap('[data-testid="checkout-platform-coupon"]')
     const platform = lastCalc(h).platform_coupon_id
     await tapInBody(h, `[data-testid="platform-coupon-${platform}"]`)
     await tapInBody(h, '[data-testid="platform-coupon-confirm"]')
     expect(lastCalc(h).platform_coupon_id).toBe('0')
-    expect(total(h)).toBe('共1件，合计：¥89.90+5.00')
+    expect(total(h)).toBe('共1件，合计：¥85.00+5.00')
   })
 
   it('creates the order, removes the pending record and replaces itself with the cashier', async () => {
@@ -117,10 +117,56 @@ describe('checkout', () => {
     expect(created).toHaveLength(1)
     expect(JSON.parse(created[0].fields.buyer_message)).toEqual({ 1: '请尽快发货' })
     const [payment] = paymentsSlice(h.server.state).values()
-    expect(payment.pay_money).toBe(8041)
+    expect(payment.pay_money).toBe(7575)
     expect(h.stack()).toEqual(['/pages/index/index/index', `/pages/pay/index/index?code=${payment.out_trade_no}`])
     expect(h.storage.get('orderCreateData')).toBeUndefined()
     expect(h.requests('/api/cart/count').length).toBeGreaterThan(1)
+  })
+
+  it('makes one order when the create\'s reply is lost and the member taps again: the same key, the one cashier', async () => {
+    const { h } = await openCheckout({ sku_id: 102, num: 1 })
+    h.server.control('script', { path: '/api/orderCreate/create', mode: 'lost' })
+    await h.tap('[data-testid="checkout-submit"]')
+    expect(h.route()).toBe('pages/order/payment/payment')
+    expect(paymentsSlice(h.server.state).size).toBe(1)
+    // a trip to the address page and back keeps the purchase's key
+    await h.tap('[data-testid="checkout-address"]')
+    await h.back()
+    await h.tap('[data-testid="checkout-submit"]')
+    const keys = h.requests('/api/orderCreate/create').map((e) => e.fields.request_key)
+    expect(keys).toHaveLength(2)
+    expect(keys[1]).toBe(keys[0])
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/)
+    const [payment] = paymentsSlice(h.server.state).values()
+    expect(paymentsSlice(h.server.state).size).toBe(1)
+    expect(h.stack()).toEqual(['/pages/index/index/index', `/pages/pay/index/index?code=${payment.out_trade_no}`])
+    expect(h.requests('/api/orderCreate/calculate').every((e) => !('request_key' in e.fields))).toBe(true)
+  })
+
+  it('makes a new key for a new pending record', async () => {
+    const { h } = await openCheckout({ sku_id: 102, num: 1 })
+    h.server.control('script', { path: '/api/orderCreate/create', mode: 'refuse', message: '库存不足' })
+    await h.tap('[data-testid="checkout-submit"]')
+    h.storage.set('orderCreateData', { sku_id: 101, num: 1 })
+    await h.tap('[data-testid="checkout-address"]')
+    await h.back()
+    await h.tap('[data-testid="checkout-submit"]')
+    const [first, second] = h.requests('/api/orderCreate/create').map((e) => e.fields.request_key)
+    expect(second).not.toBe(first)
+    expect(h.route()).toBe('pages/pay/index/index')
+  })
+
+  it.each([
+    ['text', { goods_money: '85.00', pay_money: '12.30', coupon_money: '4.25', shop_goods_list: { 1: { pay_money: '12.30', coupon_money: '4.25' } } }],
+    ['numbers', { goods_money: 85, pay_money: 12.3, coupon_money: 4.25, shop_goods_list: { 1: { pay_money: 12.3, coupon_money: 4.25 } } }],
+  ])('applies a calculation whose amounts come as %s', async (_, data) => {
+    const { h, page } = await openCheckout({ sku_id: 102, num: 1 })
+    h.server.control('script', { path: '/api/orderCreate/calculate', mode: 'refuse', code: 0, message: '', data })
+    await page.orderCalculate()
+    await h.settle()
+    expect(total(h)).toBe('共1件，合计：¥12.30+5.00')
+    expect(h.find('[data-testid="checkout-coupon"]').text()).toContain('优惠4.25 元')
+    expect(h.find('[data-testid="checkout-money"]').text()).toContain('商品金额¥85.00')
   })
 
   it('sends a member whose create reply lost its payment number to the unpaid orders, not to a cashier without one', async () => {
@@ -138,7 +184,7 @@ describe('checkout', () => {
     await h.tap('[data-testid="checkout-submit"]')
     expect(h.messages.modals).toEqual([{ title: '订单未创建', content: '收货地址不在配送范围内', showCancel: false, confirmText: '去设置' }])
     expect(h.stack().at(-1)).toBe('/otherpages/member/address/address?back=/pages/order/payment/payment')
-    expect(h.storage.get('orderCreateData')).toEqual({ sku_id: 102, num: 1 })
+    expect(h.storage.get('orderCreateData')).toEqual({ sku_id: 102, num: 1, request_key: expect.stringMatching(/^[0-9a-f]{32}$/) })
   })
 
   it('shows the address block\'s prompt when the member has no address', async () => {
@@ -184,10 +230,10 @@ describe('checkout', () => {
     page.record.coupon['1'] = { coupon_id: 0, coupon_money: '0.00' }
     const fast = page.orderCalculate()
     await fast
-    expect(total(h)).toBe('共1件，合计：¥84.90+5.00')
+    expect(total(h)).toBe('共1件，合计：¥80.00+5.00')
     await slow
     await h.settle()
-    expect(total(h)).toBe('共1件，合计：¥84.90+5.00')
+    expect(total(h)).toBe('共1件，合计：¥80.00+5.00')
     void chosen
   })
 
@@ -205,7 +251,7 @@ describe('checkout', () => {
     await waitFor(h, 200)
     expect(h.requests('/api/orderCreate/create')).toHaveLength(1)
     const [payment] = paymentsSlice(h.server.state).values()
-    expect(payment.pay_money).toBe(8490)
+    expect(payment.pay_money).toBe(8000)
     expect(h.route()).toBe('pages/pay/index/index')
   })
 
@@ -216,7 +262,7 @@ describe('checkout', () => {
     page.canculTitle = '使用余额'
     await page.orderCalculate()
     await h.settle()
-    expect(h.find('[data-testid="checkout-money"]').text()).toContain('使用余额-¥80.41')
+    expect(h.find('[data-testid="checkout-money"]').text()).toContain('使用余额-¥75.75')
     await h.tap('[data-testid="checkout-submit"]')
     expect(bodyText('[data-testid="pay-password-popup"]')).toContain('请输入支付密码')
     await typeInBody(h, '[data-testid="myp-one-field"]', '000000')
@@ -237,7 +283,7 @@ describe('checkout', () => {
     page.toggleFund('is_balance')
     await h.settle()
     expect(lastCalc(h)).toMatchObject({ is_balance: '1', balance_type: 'BALANCE' })
-    expect(h.find('[data-testid="checkout-money"]').text()).toContain('使用余额-¥80.41')
+    expect(h.find('[data-testid="checkout-money"]').text()).toContain('使用余额-¥75.75')
     await h.tap('[data-testid="checkout-submit"]')
     expect(bodyText('[data-testid="pay-password-popup"]')).toContain('请输入支付密码')
     expect(h.requests('/api/orderCreate/create')).toHaveLength(0)
@@ -246,7 +292,8 @@ describe('checkout', () => {
   it.each([
     ['a refusal with error_code 10', { mode: 'refuse', message: '收货地址不在配送范围内', data: { error_code: 10 } }, [], 1],
     ['a refusal', { mode: 'refuse', message: '商品"高山有机大米"库存不足' }, ['商品"高山有机大米"库存不足'], 0],
-    ['a lost reply', { mode: 'drop' }, [], 0],
+    ['a lost request', { mode: 'drop' }, [], 0],
+    ['a reply lost after the order was made', { mode: 'lost' }, [], 0],
   ] as const)('closes the pay password and clears its digits after %s of the create, keeping the pending order', async (_, script, toasts, dialogs) => {
     const { h, page } = await openCheckout({ sku_id: 102, num: 1 })
     page.toggleFund('is_balance')
@@ -257,15 +304,17 @@ describe('checkout', () => {
     expect(h.toasts()).toEqual(toasts)
     expect(h.messages.modals).toHaveLength(dialogs)
     expect(h.messages.state.loading).toBeNull()
-    expect(h.storage.get('orderCreateData')).toEqual({ sku_id: 102, num: 1 })
+    expect(h.storage.get('orderCreateData')).toEqual({ sku_id: 102, num: 1, request_key: expect.stringMatching(/^[0-9a-f]{32}$/) })
     if (dialogs) {
       expect(h.stack().at(-1)).toBe('/otherpages/member/address/address?back=/pages/order/payment/payment')
       return
     }
-    // the member may submit again, and is asked again
+    // the member may submit again, and is asked again; one order is made, and charged once
     await h.tap('[data-testid="checkout-submit"]')
     await typeInBody(h, '[data-testid="myp-one-field"]', '123456')
     expect(h.route()).toBe('pages/pay/result/result')
+    expect(paymentsSlice(h.server.state).size).toBe(1)
+    expect(h.server.state.findMember((m) => m.username === 'demo')!.funds.balance).toBe(100000 - 7575)
   })
 
   it('offers a member without a pay password to set one, or to go on without the fund', async () => {

@@ -85,12 +85,14 @@ describe('cashier', () => {
     expect(h.stack().at(-1)).toBe(`/otherpages/member/pay_password/pay_password?back=/pages/pay/index/index?code=${code}`)
   })
 
-  it('clears the digits and keeps the member at the cashier when the pay reply is lost', async () => {
-    const { h, member } = await openCashier('300.00')
+  it('asks the pay info again after a lost pay reply: not paid, it says so, clears the digits and waits for another try', async () => {
+    const { h, code, member } = await openCashier('300.00')
     h.server.control('script', { path: '/api/pay/pay', mode: 'drop' })
     await h.tap('[data-testid="pay-fund-balance"]')
     await h.tap('[data-testid="pay-submit"]')
     await typeInBody(h, PASSWORD, '123456')
+    expect(h.toasts()).toEqual(['支付未成功，请重新支付'])
+    expect(h.requests('/api/pay/info').map((e) => e.fields.out_trade_no)).toEqual([code, code])
     expect((inBody(PASSWORD) as HTMLInputElement).value).toBe('')
     expect(h.messages.state.loading).toBeNull()
     expect(h.route()).toBe('pages/pay/index/index')
@@ -98,6 +100,65 @@ describe('cashier', () => {
     // the boxes wait for the member to try again
     await typeInBody(h, PASSWORD, '123456')
     expect(h.route()).toBe('pages/pay/result/result')
+  })
+
+  it.each([
+    ['the pay info', [], 0],
+    // the pay info is lost too: the member is asked to try again, and the server's "already paid" is checked in turn
+    ['a retry, the pay info being lost too', ['网络异常，未能确认支付结果，请稍后重试'], 1],
+  ])('takes a member whose pay reply was lost after the charge to the result through %s, charged once', async (_, toasts, retries) => {
+    const { h, code, member } = await openCashier('300.00')
+    h.server.control('script', { path: '/api/pay/pay', mode: 'lost' })
+    if (retries) h.server.control('script', { path: '/api/pay/info', mode: 'drop' })
+    await h.tap('[data-testid="pay-fund-balance"]')
+    await h.tap('[data-testid="pay-submit"]')
+    await typeInBody(h, PASSWORD, '123456')
+    expect(h.toasts()).toEqual(toasts)
+    if (retries) await typeInBody(h, PASSWORD, '123456')
+    expect(h.stack()).toEqual(['/pages/index/index/index', `/pages/pay/result/result?code=${code}`])
+    expect(h.text()).toContain('支付成功')
+    expect(member.funds.balance).toBe(100000 - 30000)
+    expect(paymentByNumber(h.server.state, code)!.charges).toEqual([{ fund: 'balance', cents: 30000 }])
+  })
+
+  it('goes on to the result for a number already paid, when opened and when shown again', async () => {
+    const paid = await openCashier('8.00')
+    const { markPaid } = await import('@fake/pay/payments')
+    markPaid(paid.h.server.state, paymentByNumber(paid.h.server.state, paid.code)!, 0)
+    await paid.h.open('/pages/goods/cart/cart')
+    await paid.h.back()
+    expect(paid.h.stack()).toEqual(['/pages/index/index/index', `/pages/pay/result/result?code=${paid.code}`])
+
+    const h = await openApp('/', { signedInAs: 'demo' })
+    const { out_trade_no } = h.server.control('payment', { username: 'demo', amount: '8.00', paid: true }) as { out_trade_no: string }
+    await h.open(`/pages/pay/index/index?code=${out_trade_no}`)
+    expect(h.stack()).toEqual(['/pages/index/index/index', `/pages/pay/result/result?code=${out_trade_no}`])
+    expect(h.text()).toContain('支付成功')
+  })
+
+  it('pays the number in its address, whatever number the pay info names', async () => {
+    const { h, code } = await openCashier('300.00', {
+      prepare: (s) => s.control('script', {
+        path: '/api/pay/info', mode: 'refuse', code: 0, message: '',
+        data: { pay_money: '300.00', pay_body: '账户充值', pay_status: 0, event: '', member: { balance: '1000.00' }, is_pay_password: 1 },
+      }),
+    })
+    await h.tap('[data-testid="pay-fund-balance"]')
+    await h.tap('[data-testid="pay-submit"]')
+    await typeInBody(h, PASSWORD, '123456')
+    expect(h.requests('/api/pay/pay').map((e) => e.fields.out_trade_no)).toEqual([code])
+    expect(h.stack().at(-1)).toBe(`/pages/pay/result/result?code=${code}`)
+  })
+
+  it('says that no number came, and offers the way home, for a cashier opened without a code', async () => {
+    const h = await openApp('/', { signedInAs: 'demo' })
+    await h.open('/pages/pay/index/index')
+    expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
+    expect(h.find('[data-testid="cashier-no-code"]').text()).toContain('未找到要支付的订单')
+    expect(h.find('[data-testid="pay-widget"]').exists()).toBe(false)
+    expect(h.requests('/api/pay/info')).toHaveLength(0)
+    await h.tap('[data-testid="cashier-home"]')
+    expect(h.stack()).toEqual(['/pages/index/index/index'])
   })
 
   it('comes back to the cashier from setting a pay password, and then asks for it', async () => {

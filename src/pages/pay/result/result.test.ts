@@ -37,6 +37,19 @@ describe('pay result', () => {
     expect(h.stack()).toEqual(event === 'HongbaoPayNotify' ? ['/pages/index/index/index', '/newpage/redBag/redBag'] : stack)
   })
 
+  it.each([
+    [true, '支付成功'],
+    [false, '支付失败'],
+  ])('shows a member who is not signed in the look of a number paid %s, with only the way home', async (paid, text) => {
+    const { h, code } = await openResult({ event: 'HongbaoPayNotify', paid }, { signedInAs: false })
+    expect(h.requests('/api/pay/info').map((e) => [e.fields.out_trade_no, e.token])).toEqual([[code, undefined]])
+    expect(h.find('[data-testid="pay-result-text"]').text()).toBe(text)
+    expect(h.find('[data-testid="pay-result-next"]').exists()).toBe(false)
+    expect(h.toasts()).toEqual([])
+    await h.tap('[data-testid="pay-result-home"]')
+    expect(h.stack()).toEqual(['/pages/index/index/index'])
+  })
+
   it('shows the failure look with only the way home for an unpaid number', async () => {
     const { h } = await openResult({ event: 'HongbaoPayNotify' })
     expect(h.find('[data-testid="pay-result-text"]').text()).toBe('支付失败')
