@@ -9,7 +9,8 @@ describe('shop message page', () => {
     await h.open('/otherpages/shop/message/message')
     expect(h.top().title).toBe('我的消息')
     expect(h.find('[data-testid="shop-message"]').text()).toBe('')
-    expect(h.server.controls.log().length).toBe(before)
+    // the home page below may still load its widgets; the message page itself asks for nothing
+    expect(h.server.controls.log().slice(before).filter((e) => !e.path.startsWith('/pink/') && !e.path.startsWith('/api/goods'))).toEqual([])
     h.top().title = ''
     await h.open('/otherpages/goods/ptSearch/ptSearch')
     await h.back()
