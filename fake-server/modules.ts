@@ -25,6 +25,7 @@ import { documentModule } from './document'
 import { jifenModule } from './jifen'
 import { memberrechargeModule } from './memberrecharge'
 import { redbagModule } from './redbag'
+import { settledModule } from './settled'
 
 export const shopModules: readonly ServerModule[] = [
   siteModule,
@@ -48,4 +49,5 @@ export const shopModules: readonly ServerModule[] = [
   uploadModule,
   documentModule,
   redbagModule,
+  settledModule,
 ]
