@@ -2,8 +2,8 @@
  * The demo story, told over the bare seed when `npm start` boots and on
  * `POST /__fake/demo`: full carts (demo's with lines that can no longer be
  * bought), orders in every state, group-buy places in every state,
- * collections and footprints, two pages of maker-zone goods and the template
- * group-buy items. Money moves only through the modules' own functions, so the
+ * collections and footprints, two pages of maker-zone goods, the template
+ * group-buy items and twelve adoption goods. Money moves only through the modules' own functions, so the
  * ledgers explain every amount.
  */
 import type { State } from '../core/state'
@@ -11,6 +11,7 @@ import { addToCart } from '../cart/cart'
 import { footprintsSlice } from '../goods/goodsbrowse'
 import { collections } from '../goods/goodscollect'
 import { skuById } from '../goods/goods-catalog'
+import { demoAdoption } from './adoption'
 import { demoOrders } from './orders'
 import { demoGroupBuys } from './pink'
 import { demoShopping } from './shopping'
@@ -43,6 +44,7 @@ export function applyDemo(state: State, now: number): void {
     }
   }
   demoShopping(state, member(state, 'demo'), now)
+  demoAdoption(state, now)
   for (const [username, goodsIds] of Object.entries(COLLECTED)) {
     for (const goodsId of goodsIds) collections(state, member(state, username).member_id).add(goodsId)
   }
