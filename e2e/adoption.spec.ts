@@ -15,6 +15,7 @@ test('a member adopts two chickens from the zone and pays them with balance: one
   await signInBySms(page, '13800138000')
   await expect(page).toHaveURL(/^[^?]*\/pages\/index\/index\/index$/)
 
+  await page.getByTestId('pop-window-close').click()
   await page.getByText('认养专区').first().click()
   await expect(page).toHaveURL(/\/newpage\/yang_zhi\/yang_zhi$/)
   await expect(page.getByTestId('adoption-row')).toHaveCount(10)
