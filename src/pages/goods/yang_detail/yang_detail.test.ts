@@ -140,6 +140,29 @@ describe('the adoption detail page', () => {
     expect(card?.path).toBe(`${DETAIL}?id=15&source_member=8`)
   })
 
+  it('a discount that ended before the record came shows no block, and the selector the adoption price', async () => {
+    const h = await openDetail(`id=${PIG}`, { prepare: (s) => s.control('clock', { advance: 86401 }) })
+    expect(h.find('[data-testid="discount-block"]').exists()).toBe(false)
+    await h.tap('[data-testid="action-button-认养"]')
+    expect(h.pageEl().find('.goods-sku__price').text()).toBe('￥1980.00')
+  })
+
+  it('goods without coupon types show no coupon group: no full reduction, no services line', async () => {
+    const h = await openDetail(`id=${CHICKEN}`, { prepare: (s) => s.control('script', { path: '/coupon/api/coupon/typelists', mode: 'refuse', code: 0, message: '', data: [] }) })
+    for (const id of ['coupon-cell', 'manjian-cell', 'service-cell']) expect([id, h.find(`[data-testid="${id}"]`).exists()]).toEqual([id, false])
+  })
+
+  it('the poster names this page, the goods and the member', async () => {
+    const h = await openDetail(`id=${CHICKEN}`, { signedInAs: 'demo' })
+    await h.tap('[data-testid="open-share"]')
+    await lastPopup('[data-testid="make-poster"]').trigger('click')
+    await h.settle()
+    const fields = h.requests('/api/goods/poster')[0].fields
+    expect(fields.page).toBe(DETAIL)
+    expect(JSON.parse(fields.qrcode_param)).toEqual({ id: String(CHICKEN), source_member: 1 })
+    expect(lastPopup('[data-testid="poster-picture"]').attributes('src')).toMatch(/海报30101_1\.png$/)
+  })
+
   it('no adoption goods of that id: home after the message', async () => {
     const h = await openDetail('id=101')
     expect(h.toasts()).toContain('该商品不存在或已下架')
