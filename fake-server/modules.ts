@@ -4,6 +4,7 @@
  * two modules claim stops the server at start.
  */
 import type { ServerModule } from './core/module'
+import { breedModule } from './breed'
 import { bundlingModule } from './bundling'
 import { cartModule } from './cart'
 import { couponModule } from './coupon'
@@ -13,6 +14,7 @@ import { goodsModule } from './goods'
 import { manjianModule } from './manjian'
 import { memberModule } from './member'
 import { orderModule } from './order'
+import { orderrefundModule } from './orderrefund'
 import { payModule } from './pay'
 import { pinkModule } from './pink'
 import { pintuanModule } from './pintuan'
@@ -23,6 +25,8 @@ import { uploadModule } from './upload'
 import { documentModule } from './document'
 import { jifenModule } from './jifen'
 import { memberrechargeModule } from './memberrecharge'
+import { redbagModule } from './redbag'
+import { settledModule } from './settled'
 import { withdrawModule } from './withdraw'
 import { bankaccountModule } from './bankaccount'
 
@@ -32,6 +36,7 @@ export const shopModules: readonly ServerModule[] = [
   goodsModule,
   cartModule,
   orderModule,
+  orderrefundModule,
   payModule,
   fundsModule,
   jifenModule,
@@ -42,10 +47,13 @@ export const shopModules: readonly ServerModule[] = [
   manjianModule,
   bundlingModule,
   pinkModule,
+  breedModule,
   pintuanModule,
   fenxiaoModule,
   wholesaleModule,
   updateModule,
   uploadModule,
   documentModule,
+  redbagModule,
+  settledModule,
 ]
