@@ -45,6 +45,7 @@ test('the demo member adds a bank account, withdraws 100.00 of the balance and r
 
   // the 100 preset under the pay password
   await page.getByTestId('withdraw-tag').filter({ hasText: '100.00' }).click()
+  await page.screenshot({ path: 'test-results/withdrawal-application.png' })
   await page.getByTestId('withdraw-submit').click()
   await page.getByTestId('pay-password-popup').getByTestId('myp-one-field').fill('123456')
   await expect(page.getByText('提现申请成功')).toBeVisible()
