@@ -184,9 +184,11 @@ export function groupBuyDetailMixin(key: GroupBuyDetailKey) {
         this.openPinTuan(row.group_id, placesLeft(row), row.pinlPersonTimeMachine, row.headimg)
       },
       joinPintuan() {
-        if (!this.signedInAtTap()) return
-        this.joining = true
+        // the popup goes first: a member sent to sign in comes back to this join by the return route
+        const signedIn = Boolean(this.$shell.storage.get('token'))
+        this.joining = signedIn
         this.closePinTuanPopup()
+        if (!signedIn) return this.openLogin()
         this.goodsSkuDetail.group_id = this.currentPink.groupId
         this.goodsSkuDetail.group_type = 1
         this.pintuan()
