@@ -13,6 +13,7 @@ import { goodsModule } from './goods'
 import { manjianModule } from './manjian'
 import { memberModule } from './member'
 import { orderModule } from './order'
+import { orderrefundModule } from './orderrefund'
 import { payModule } from './pay'
 import { pinkModule } from './pink'
 import { pintuanModule } from './pintuan'
@@ -21,6 +22,8 @@ import { updateModule } from './update'
 import { wholesaleModule } from './wholesale'
 import { uploadModule } from './upload'
 import { documentModule } from './document'
+import { jifenModule } from './jifen'
+import { memberrechargeModule } from './memberrecharge'
 
 export const shopModules: readonly ServerModule[] = [
   siteModule,
@@ -28,8 +31,11 @@ export const shopModules: readonly ServerModule[] = [
   goodsModule,
   cartModule,
   orderModule,
+  orderrefundModule,
   payModule,
   fundsModule,
+  jifenModule,
+  memberrechargeModule,
   couponModule,
   manjianModule,
   bundlingModule,
