@@ -37,6 +37,8 @@ export interface DetailScreenPage {
   refreshGoodsSkuDetail(fields: Record<string, unknown>): void
   showGoods(): void | Promise<void>
   leaveForHome(): void
+  /** The video cover failed to load. */
+  imageError?(): void
 }
 
 /** What a family sets on the shared screen. */
@@ -45,4 +47,6 @@ export interface DetailScreenSettings {
   galleryWraps?: boolean
   /** The shop block shows. */
   showShop: boolean
+  /** A preview: no evaluation block and no recommended goods. @default false */
+  preview?: boolean
 }
