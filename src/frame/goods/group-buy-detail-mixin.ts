@@ -119,9 +119,9 @@ export function groupBuyDetailMixin(key: GroupBuyDetailKey) {
       sharePath(): string {
         return `${this.ownRoute}${Number(this.memberId) ? `&source_member=${this.memberId}` : ''}`
       },
-      /** A member sent to sign in from a join comes back to that join. */
+      /** A member sent to sign in from the join popup comes back to that join; from anywhere else, to the item. */
       loginBack(): string {
-        const group = this.openPopup || this.canTuanId ? this.currentPink.groupId || this.groupId : 0
+        const group = this.openPopup ? this.currentPink.groupId : 0
         return group ? `${this.ownRoute}&group_id=${group}&canTuanId=1` : this.ownRoute
       },
       getTimeConfig() {

@@ -181,4 +181,37 @@ describe('group-buy detail page', () => {
     await wait(h, 1700)
     expect(h.route()).toBe('pages/index/index/index')
   })
+
+  it('asks the family for the poster with the item and the sharer, shares the item\'s card and collects it by SKU and item', async () => {
+    const h = await openApp(`${PERSONAL}?id=2`, { signedInAs: 'demo' })
+    await h.tap('[data-testid="open-share"]')
+    await tapPopup(h, '[data-testid="make-poster"]')
+    const fields = h.requests('/pinktwo/api/goods/poster')[0].fields
+    expect(fields.page).toBe('/promotionpages/pinktwo/detail/detail')
+    const memberId = (h.top().instance as unknown as { memberId: number }).memberId
+    expect(JSON.parse(fields.qrcode_param)).toEqual({ pink_id: '2', id: '2', source_member: memberId })
+    expect(popupEl('[data-testid="poster-picture"]').attributes('src')).toMatch(/拼团海报pinktwo2_\d+\.png$/)
+    const { callHook } = await import('@/shell/page-hooks')
+    expect(callHook(h.top().instance, 'onShareAppMessage')).toMatchObject({ path: `/promotionpages/pinktwo/detail/detail?id=2&source_member=${memberId}` })
+    await h.tap('[data-testid="collection"]')
+    expect(h.requests('/api/goodscollect/add')[0].fields).toMatchObject({ sku_id: '101', pink_id: '2' })
+  })
+
+  it('a refused window shows its message and no price block', async () => {
+    const h = await openApp(`${SYSTEM}?id=1`, { prepare: (s) => s.control('script', { path: '/pink/api/pink/config', mode: 'refuse', message: '拼团配置异常' }) })
+    expect(h.toasts()).toContain('拼团配置异常')
+    expect(h.find('[data-testid="group-price-block"]').exists()).toBe(false)
+  })
+
+  it('a signed-out member asked to sign in from the join popup returns to that join', async () => {
+    let groupId = 0
+    const h = await openApp(`${PERSONAL}?id=1`, { prepare: (s) => { groupId = groupOf(['buyer2'], 'pinktwo')(s).group_id } })
+    await h.tap('[data-testid="more-groups"]')
+    expect(popupEl('[data-testid="more-popup"]').text()).toContain('可参与的拼单')
+    await popupEl('[data-testid="more-popup"] [data-testid="group-row-join"]').trigger('click')
+    await wait(h)
+    await tapPopup(h, '[data-testid="join-confirm"]')
+    await tapPopup(h, '[data-testid="kx-login-go"]')
+    expect(h.stack().at(-1)).toBe(`/pages/login/login/login?back=/promotionpages/pinktwo/detail/detail?id=1&group_id=${groupId}&canTuanId=1`)
+  })
 })
