@@ -24,6 +24,7 @@ import { uploadModule } from './upload'
 import { documentModule } from './document'
 import { jifenModule } from './jifen'
 import { memberrechargeModule } from './memberrecharge'
+import { redbagModule } from './redbag'
 
 export const shopModules: readonly ServerModule[] = [
   siteModule,
@@ -46,4 +47,5 @@ export const shopModules: readonly ServerModule[] = [
   updateModule,
   uploadModule,
   documentModule,
+  redbagModule,
 ]
