@@ -29,6 +29,9 @@ describe('group share page', () => {
     expect(h.find('[data-testid="share-open"]').text()).toMatch(/还差2人成团，距结束还剩/)
     await h.tap('[data-testid="share-join"]')
     expect(h.stack().at(-1)).toBe(`/promotionpages/pink/detail/detail?id=1&group_id=${made.id}&canTuanId=1`)
+    await h.back()
+    await h.tap('[data-testid="share-goods"]')
+    expect(h.stack().at(-1)).toBe('/promotionpages/pink/detail/detail?id=1')
   })
 
   it.each([

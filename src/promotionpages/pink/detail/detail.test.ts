@@ -214,4 +214,14 @@ describe('group-buy detail page', () => {
     await tapPopup(h, '[data-testid="kx-login-go"]')
     expect(h.stack().at(-1)).toBe(`/pages/login/login/login?back=/promotionpages/pinktwo/detail/detail?id=1&group_id=${groupId}&canTuanId=1`)
   })
+
+  it('a goods load that got no answer offers to load again, and the retry shows the item', async () => {
+    const h = await openApp(`${SYSTEM}?id=1`, { prepare: (s) => s.control('script', { path: '/pink/api/goods/info', mode: 'drop' }) })
+    expect(h.find('[data-testid="load-failed"]').text()).toContain('重新加载')
+    expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
+    expect(h.requests('/pink/api/goods/group')).toHaveLength(0)
+    await h.tap('[data-testid="retry"]')
+    expect(h.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(h.find('[data-testid="action-button-立即购买"]').exists()).toBe(true)
+  })
 })
