@@ -142,6 +142,14 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
       previewEvaluate(index: number, field: 'images') {
         device().previewImages(this.goodsEvaluate[field].map((p) => this.$util.img(p)), index)
       },
+      // the common popups of the screen, by their handles
+      openVideo() { this.popupHandle('videoPopup')?.open() },
+      openAttributePopup() { this.popupHandle('attributePopup')?.open() },
+      closeAttributePopup() { this.popupHandle('attributePopup')?.close() },
+      openMerchantsServicePopup() { this.popupHandle('merchantsServicePopup')?.open() },
+      closeMerchantsServicePopup() { this.popupHandle('merchantsServicePopup')?.close() },
+      openSharePopup() { this.popupHandle('sharePopup')?.open() },
+      closeSharePopup() { this.popupHandle('sharePopup')?.close() },
       openLogin() { this.screenPart<LoginPopup>('login')?.open(this.loginBack()) },
       /** Where sign-in returns to. */
       loginBack(): string { return this.ownRoute },

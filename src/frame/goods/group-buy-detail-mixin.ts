@@ -246,13 +246,6 @@ export function groupBuyDetailMixin(key: GroupBuyDetailKey) {
         if (row) row.headimg = this.$util.getDefaultImage().default_headimg
       },
       leaveForHome() { this.goHome() },
-      openSharePopup() { this.popupHandle('sharePopup')?.open() },
-      closeSharePopup() { this.popupHandle('sharePopup')?.close() },
-      openVideo() { this.popupHandle('videoPopup')?.open() },
-      openAttributePopup() { this.popupHandle('attributePopup')?.open() },
-      closeAttributePopup() { this.popupHandle('attributePopup')?.close() },
-      openMerchantsServicePopup() { this.popupHandle('merchantsServicePopup')?.open() },
-      closeMerchantsServicePopup() { this.popupHandle('merchantsServicePopup')?.close() },
     },
   })
 }
