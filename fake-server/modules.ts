@@ -4,6 +4,7 @@
  * two modules claim stops the server at start.
  */
 import type { ServerModule } from './core/module'
+import { breedModule } from './breed'
 import { bundlingModule } from './bundling'
 import { cartModule } from './cart'
 import { couponModule } from './coupon'
@@ -25,6 +26,7 @@ import { documentModule } from './document'
 import { jifenModule } from './jifen'
 import { memberrechargeModule } from './memberrecharge'
 import { redbagModule } from './redbag'
+import { settledModule } from './settled'
 
 export const shopModules: readonly ServerModule[] = [
   siteModule,
@@ -41,6 +43,7 @@ export const shopModules: readonly ServerModule[] = [
   manjianModule,
   bundlingModule,
   pinkModule,
+  breedModule,
   pintuanModule,
   fenxiaoModule,
   wholesaleModule,
@@ -48,4 +51,5 @@ export const shopModules: readonly ServerModule[] = [
   uploadModule,
   documentModule,
   redbagModule,
+  settledModule,
 ]
