@@ -49,4 +49,6 @@ export interface DetailScreenSettings {
   showShop: boolean
   /** A preview: no evaluation block and no recommended goods. @default false */
   preview?: boolean
+  /** The services line stands in the page's promotion block instead of under it. @default false */
+  servicesInPromotion?: boolean
 }
