@@ -96,7 +96,7 @@ describe('gifts between members', () => {
     ['balance', { member_id: 9999 }, '该会员不存在'],
     ['balance', { number: '1000000' }, '最大可转金额为'],
     ['balance', { pay_password: '111111' }, '支付密码错误'],
-  ])('refuses a %s gift with %j', async (type, fields, message) => {
+  ] as [string, { number?: string; member_id?: string | number; pay_password?: string }, string][])('refuses a %s gift with %j', async (type, fields, message) => {
     const { server, demo, buyer2, send } = setup()
     const before = [{ ...demo.funds }, { ...buyer2.funds }]
     const memberId = fields.member_id === 'self' ? demo.member_id : fields.member_id ?? buyer2.member_id
