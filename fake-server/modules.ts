@@ -4,6 +4,7 @@
  * two modules claim stops the server at start.
  */
 import type { ServerModule } from './core/module'
+import { breedModule } from './breed'
 import { bundlingModule } from './bundling'
 import { cartModule } from './cart'
 import { couponModule } from './coupon'
@@ -24,6 +25,8 @@ import { uploadModule } from './upload'
 import { documentModule } from './document'
 import { jifenModule } from './jifen'
 import { memberrechargeModule } from './memberrecharge'
+import { redbagModule } from './redbag'
+import { settledModule } from './settled'
 
 export const shopModules: readonly ServerModule[] = [
   siteModule,
@@ -40,10 +43,13 @@ export const shopModules: readonly ServerModule[] = [
   manjianModule,
   bundlingModule,
   pinkModule,
+  breedModule,
   pintuanModule,
   fenxiaoModule,
   wholesaleModule,
   updateModule,
   uploadModule,
   documentModule,
+  redbagModule,
+  settledModule,
 ]

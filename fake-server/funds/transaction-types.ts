@@ -31,6 +31,8 @@ export const TRANSACTION_TYPES = {
   jifen_buy: { name: 'QTJ购买', funds: ['balance', 'qtj'] },
   /** A paid recharge order. */
   member_recharge: { name: '会员充值', funds: ['balance'] },
+  hongbao_pay: { name: '发红包', funds: ['balance', 'profit'] },
+  hongbao_income: { name: '红包收入', funds: ['balance'] },
 } as const satisfies Record<string, { name: string; funds: readonly Fund[] }>
 
 export type TransactionType = keyof typeof TRANSACTION_TYPES

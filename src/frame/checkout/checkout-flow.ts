@@ -17,7 +17,8 @@
  * Its template holds `<loading-cover ref="loadingCover" />` and
  * `<pay-password-confirm ref="payPassword" />`, draws `data` and binds the
  * entry fields to `record`; the submit button calls `orderCreate`. The
- * checkouts need a member and name no way back to the sign-in page.
+ * checkouts need a member; a kind with `signInBack` names itself to the
+ * sign-in page, so the member comes back to it.
  */
 import { defineComponent } from 'vue'
 import type loadingCover from '@/components/loadingCover/loadingCover.vue'
@@ -50,7 +51,7 @@ export function paymentNumberOf(data: unknown): string {
 
 export function checkoutFlowMixin<R extends CheckoutRecord, D extends CheckoutData>(kind: CheckoutKind, shape: CheckoutShape<R, D>) {
   return defineComponent({
-    mixins: [memberGate({ back: false })],
+    mixins: [memberGate({ back: kind.signInBack ?? false })],
     data: () => ({
       record: shape.start() as R,
       data: null as D | null,

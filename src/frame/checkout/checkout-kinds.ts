@@ -60,6 +60,8 @@ export interface CheckoutKind {
   refreshCart: boolean
   /** Where the member pays an order whose create reply carried no payment number: the kind's unpaid orders. */
   unpaidRoute: string
+  /** A signed-out member comes back to this checkout after signing in. @default false */
+  signInBack?: boolean
 }
 
 const BALANCE: FundChoice = { flag: 'is_balance', balanceType: 'BALANCE', label: '使用余额' }
@@ -126,5 +128,6 @@ export const checkoutKinds = {
     resetOnShow: true,
     refreshCart: true,
     unpaidRoute: '/newpage/yang_order/yang_order',
+    signInBack: true,
   },
 } as const satisfies Record<CheckoutKindKey, CheckoutKind>
