@@ -27,9 +27,10 @@ test('the demo member gives 10.00 of balance to 阿塘, then recharges a 100 pac
   const token = await signIn(page)
 
   // the hub: the balance tab, then the form
+  const balance = await balanceOf(page, token)
+  const before = cents(balance)
   await page.goto('/otherpages/member/memberTransform/memberTransform')
-  const before = cents(await page.getByTestId('hub-amount').innerText())
-  expect(before).toBe(cents(await balanceOf(page, token)))
+  await expect(page.getByTestId('hub-amount')).toHaveText(balance)
   await page.getByTestId('hub-give').click()
   await expect(page).toHaveURL(/memberTransformChild\/memberTransformChild\?/)
   await page.getByTestId('give-mobile').fill('13900139000')
