@@ -45,6 +45,17 @@ describe('the transfer hub', () => {
     expect(h.find('[data-testid="hub-amount"]').text()).toBe(yuan(memberOf(h, 'demo').funds.jifen))
     expect(h.find('[data-testid="hub-give"]').attributes('disabled')).toBeDefined()
   })
+
+  it('keeps the fund shown when a tab is refused, and gives that fund', async () => {
+    const h = await openHub()
+    const balance = h.find('[data-testid="hub-amount"]').text()
+    h.server.control('script', { path: '/api/memberaccount/info', mode: 'refuse', message: '账户维护中' })
+    await h.tap('[data-testid="hub-tab-profit"]')
+    expect(h.toasts()).toEqual(['账户维护中'])
+    expect(h.find('[data-testid="hub-amount"]').text()).toBe(balance)
+    await h.tap('[data-testid="hub-give"]')
+    expect(h.top().query.get('pointType')).toBe('balance')
+  })
 })
 
 describe('the transfer form', () => {
