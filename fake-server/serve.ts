@@ -1,12 +1,13 @@
 /**
  * Serves the built app and the fake shop server on one address:
- * `PORT` (default 8080) on 127.0.0.1. Every route URL answers the app.
+ * `PORT` (default 8080) on 127.0.0.1. Every route URL answers the app
+ * (see `static.ts`); the fake server's own replies are never cached.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { resolve } from 'node:path'
 import { createShopServer } from './index'
-import { pictureSvg } from './pictures'
+import { isPictureName, pictureSvg } from './pictures'
+import { createStaticFiles } from './static'
 import { packageFile } from './update'
 import type { Fields } from './core/router'
 
@@ -15,13 +16,8 @@ const PORT = Number(process.env.PORT ?? 8080)
 const DIST = resolve(process.env.DIST_DIR ?? 'dist')
 const MAX_BODY = 2 * 1024 * 1024
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json', '.mp3': 'audio/mpeg',
-  '.ico': 'image/x-icon', '.woff2': 'font/woff2',
-}
-
 const shop = createShopServer()
+const staticFiles = createStaticFiles(DIST)
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((done, fail) => {
@@ -66,20 +62,6 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type: 
   res.end(body)
 }
 
-async function serveFile(res: ServerResponse, pathname: string): Promise<void> {
-  const file = normalize(join(DIST, decodeURIComponent(pathname)))
-  if (file.startsWith(DIST) && pathname !== '/') {
-    try {
-      if ((await stat(file)).isFile()) return send(res, 200, await readFile(file), TYPES[extname(file)] ?? 'application/octet-stream')
-    } catch { /* not a file: the app answers */ }
-  }
-  try {
-    send(res, 200, await readFile(join(DIST, 'index.html')), TYPES['.html'])
-  } catch {
-    send(res, 500, 'The app is not built: run `npm run build` first.', 'text/plain; charset=utf-8')
-  }
-}
-
 async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const origin = `http://${req.headers.host ?? `${HOST}:${PORT}`}`
   const url = new URL(req.url ?? '/', origin)
@@ -88,7 +70,7 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const fields = await fieldsOf(req, url)
     return send(res, 200, JSON.stringify(shop.control(path.slice('/__fake/'.length), fields) ?? null), 'application/json; charset=utf-8')
   }
-  if (path.startsWith('/upload/')) return send(res, 200, pictureSvg(path), TYPES['.svg'])
+  if (path.startsWith('/upload/') && isPictureName(path)) return send(res, 200, pictureSvg(path), 'image/svg+xml')
   if (/^\/appstore\/files\/app-\d+\.apk$/.test(path)) return send(res, 200, packageFile(shop), 'application/vnd.android.package-archive')
   if (/^\/([a-z]+\/)?api\//.test(path)) {
     const reply = await shop.handle({ path, fields: await fieldsOf(req, url), origin })
@@ -98,7 +80,7 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     }
     return send(res, reply.status, reply.body, reply.contentType)
   }
-  return serveFile(res, path)
+  staticFiles(req, res)
 }
 
 createServer((req, res) => {
