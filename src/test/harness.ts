@@ -14,6 +14,7 @@ import { memoryHistory, type MemoryHistory } from '@/shell/history'
 import { runAppLifecycle } from '@/shell/app-lifecycle'
 import { useMessageUi } from '@/shell/messages'
 import { useTransport, useUploadTransport } from '@/shell/http'
+import { forgetEarlyReplies } from '@/frame/request'
 import { memoryBackend, storage, useStorageBackend } from '@/shell/storage'
 import { useDevice } from '@/shell/device'
 import { recordingDevice, type DeviceScript } from '@/shell/device/doubles'
@@ -46,6 +47,7 @@ export async function openApp(url = '/', options: OpenOptions = {}) {
   useUploadTransport(inProcessUpload(server, pending))
   useStorageBackend(memoryBackend())
   appEvents.reset()
+  forgetEarlyReplies()
   const device = recordingDevice(options.device)
   useDevice(device.device)
   const messages = recordingUi()

@@ -6,9 +6,9 @@ import { openDecorationLink, type DecorationLink } from '@/frame/decoration-link
 import { bottomNavMixin } from '../diyBottomNav/bottom-nav-mixin'
 import { firstRecordOf, titleColor, widgetsToDraw, recordText, type LayoutPage, type WidgetDraw, type WidgetRecord } from './dispatch'
 import { siteIsClosed, toPageLayout, type LayoutReply, type SiteReply } from './layout-reply'
+import { HOME_LAYOUT, SITE_REQUEST, layoutRequest } from './layout-requests'
 
-/** The home layout's name at the server. */
-export const HOME_LAYOUT = 'DIYVIEW_INDEX'
+export { HOME_LAYOUT }
 
 // pop windows closed since the app started, by layout name: each shows once per launch
 const closedPopWindows = new Set<string>()
@@ -88,7 +88,7 @@ export const diyPageMixin = defineComponent({
       await Promise.all([this.loadLayout(), this.loadSite()])
     },
     async loadLayout(): Promise<void> {
-      const reply = await this.$api.sendRequest<LayoutReply | null>({ url: '/api/diyview/info', data: { name: this.layoutName }, async: false })
+      const reply = await this.$api.sendRequest<LayoutReply | null>({ ...layoutRequest(this.layoutName), async: false })
       ;(this.$refs.loadingCover as CoverRef | undefined)?.hide()
       if (!codeAtLeastZero(reply) || !reply.data || typeof reply.data !== 'object') {
         // a network failure only releases the page; a refusal says why
@@ -100,7 +100,7 @@ export const diyPageMixin = defineComponent({
       this.$nextTick(() => this.openPopWindow())
     },
     async loadSite(): Promise<void> {
-      const reply = await this.$api.sendRequest<SiteReply | null>({ url: '/api/site/info', async: false })
+      const reply = await this.$api.sendRequest<SiteReply | null>({ ...SITE_REQUEST, async: false })
       if (!codeAtLeastZero(reply) || !reply.data || typeof reply.data !== 'object') return
       this.webSiteInfo = reply.data
       this.siteId = reply.data.site_id ?? 0
