@@ -8,6 +8,7 @@ import { listenToPageScroll, windowScroll } from '@/shell/page-events'
 import { runAppLifecycle } from '@/shell/app-lifecycle'
 import { useLazyMessageUi } from '@/shell/messages'
 import { shell } from '@/shell'
+import { nextTask } from '@/shell/next-task'
 import { sendStartRequests } from './start-requests'
 
 /** Builds the app with its services; the caller mounts it. */
@@ -27,6 +28,7 @@ export interface StartOptions {
 export async function startApp(options: StartOptions = {}): Promise<ComponentPublicInstance> {
   const history = options.history ?? browserHistory()
   sendStartRequests(history.currentUrl())
+  await nextTask()
   // the browser tests drive the stack directly; other builds do not expose it
   if (import.meta.env.VITE_EXPOSE_SHELL === '1') await exposeForBrowserTests()
   useLazyMessageUi(() => import('@/shell/vant-messages').then((m) => m.vantMessageUi()))

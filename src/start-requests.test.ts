@@ -4,7 +4,7 @@ import { callHook } from '@/shell/page-hooks'
 import { resetPopWindows } from '@/components/diyLayout/diy-page-mixin'
 import { sendStartRequests } from './start-requests'
 
-const HOME_PATHS = ['/api/diyview/info', '/api/diyview/bottomnav', '/api/site/info']
+const HOME_PATHS = ['/api/addon/addonisexit', '/api/diyview/info', '/api/diyview/bottomnav', '/api/site/info']
 
 beforeEach(() => resetPopWindows())
 
@@ -14,7 +14,8 @@ describe('the start page\'s first requests', () => {
     await vi.waitFor(() => expect(h.find('[data-testid="diyPink"]').exists()).toBe(true))
     expect(h.find('[data-testid="diy-bottom-nav"]').exists()).toBe(true)
     const log = h.server.controls.log().map((e) => e.path)
-    expect(log.slice(0, 3)).toEqual(HOME_PATHS)
+    expect(log.slice(0, 4)).toEqual(HOME_PATHS)
+    // the app root's own request for the add-on flags took the reply sent ahead too
     for (const path of HOME_PATHS) expect(h.requests(path)).toHaveLength(1)
     expect(h.requests('/api/diyview/info')[0].fields).toMatchObject({ name: 'DIYVIEW_INDEX' })
   })

@@ -2,11 +2,12 @@ import { defineComponent } from 'vue'
 import type { PageQuery } from '@/shell'
 import { codeAtLeastZero } from '@/frame/reply-tests'
 import { REQUEST_FAIL } from '@/frame/envelope'
+import { nextTask } from '@/shell/next-task'
 import { openDecorationLink, type DecorationLink } from '@/frame/decoration-link'
 import { bottomNavMixin } from '../diyBottomNav/bottom-nav-mixin'
 import { firstRecordOf, titleColor, widgetsToDraw, recordText, type LayoutPage, type WidgetDraw, type WidgetRecord } from './dispatch'
 import { siteIsClosed, toPageLayout, type LayoutReply, type SiteReply } from './layout-reply'
-import { HOME_LAYOUT, SITE_REQUEST, layoutRequest } from './layout-requests'
+import { BLOCK_REQUESTS, HOME_LAYOUT, SITE_REQUEST, layoutRequest } from './layout-requests'
 
 export { HOME_LAYOUT }
 
@@ -44,10 +45,7 @@ export const diyPageMixin = defineComponent({
     webSiteInfo: { close_reason: '' } as SiteReply,
   }),
   computed: {
-    draws(): WidgetDraw[] {
-      const ctx = { siteId: this.siteId, city: this.city, windowHeight: this.windowHeight }
-      return widgetsToDraw(this.diyData.value, this.layoutPage, this.$store.addonIsExit, ctx)
-    },
+    draws(): WidgetDraw[] { return this.drawsOf(this.diyData.value) },
     titleColor(): string { return titleColor(this.bgUrl, this.bgColor) },
     navBarStyle(): Record<string, string> { return { background: this.navBar } },
     popWindow(): WidgetRecord | null {
@@ -89,13 +87,19 @@ export const diyPageMixin = defineComponent({
     },
     async loadLayout(): Promise<void> {
       const reply = await this.$api.sendRequest<LayoutReply | null>({ ...layoutRequest(this.layoutName), async: false })
-      ;(this.$refs.loadingCover as CoverRef | undefined)?.hide()
+      const hideCover = () => (this.$refs.loadingCover as CoverRef | undefined)?.hide()
       if (!codeAtLeastZero(reply) || !reply.data || typeof reply.data !== 'object') {
+        hideCover()
         // a network failure only releases the page; a refusal says why
         if (reply.message && reply.message !== REQUEST_FAIL) this.$util.showToast({ title: reply.message })
         return
       }
-      Object.assign(this, toPageLayout(reply.data))
+      const layout = toPageLayout(reply.data)
+      // drawing a long layout takes a while on a phone: the blocks' own requests leave first
+      this.sendBlockRequests(layout.diyData.value)
+      await nextTask()
+      Object.assign(this, layout)
+      hideCover()
       this.$lang.refresh(this)
       this.$nextTick(() => this.openPopWindow())
     },
@@ -108,6 +112,20 @@ export const diyPageMixin = defineComponent({
       const popup = this.popups()?.sitePopup()
       if (siteIsClosed(reply.data)) popup?.open()
       else popup?.close()
+    },
+    drawsOf(records: unknown[]): WidgetDraw[] {
+      // until the add-on flags are known the blocks of add-ons would pop in later and push the others down
+      if (!this.$store.addonsKnown) return []
+      const ctx = { siteId: this.siteId, city: this.city, windowHeight: this.windowHeight }
+      return widgetsToDraw(records, this.layoutPage, this.$store.addonIsExit, ctx)
+    },
+    /** Sends ahead the first requests of the blocks that the new layout adds (a block drawn already keeps its data). */
+    sendBlockRequests(records: unknown[]) {
+      const drawn = new Set(this.draws.map((d) => d.key))
+      for (const draw of this.drawsOf(records).filter((d) => !drawn.has(d.key))) {
+        const request = Object.hasOwn(BLOCK_REQUESTS, draw.widget) ? BLOCK_REQUESTS[draw.widget](draw.props.value as WidgetRecord) : null
+        if (request) this.$api.sendEarly(request.url, request.data)
+      }
     },
     openPopWindow() {
       if (this.popWindow && !closedPopWindows.has(this.layoutName)) this.popups()?.popWindow()?.open()
