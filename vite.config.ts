@@ -8,8 +8,8 @@ import { startPages, type StartPage } from './scripts/start-pages.ts'
 
 /** The pages members arrive on from outside: their code loads beside the entry. */
 const START_PAGES: StartPage[] = [
-  { route: 'pages/index/index/index', chunk: 'home', modules: ['src/pages/index/index/index.vue', 'src/lang/zh-cn/index/index.ts'], isStart: true },
-  { route: 'pages/goods/detail/detail', chunk: 'goods-detail', modules: ['src/pages/goods/detail/detail.vue', 'src/lang/zh-cn/goods/detail.ts'] },
+  { route: 'pages/index/index/index', modules: ['src/pages/index/index/index.vue', 'src/lang/zh-cn/index/index.ts'], isStart: true },
+  { route: 'pages/goods/detail/detail', modules: ['src/pages/goods/detail/detail.vue', 'src/lang/zh-cn/goods/detail.ts'] },
 ]
 
 export default defineConfig({

@@ -1,95 +1,14 @@
-import { relative, resolve } from 'node:path'
+import { relative } from 'node:path'
 import type { Plugin } from 'vite'
 
 /** A page that members often start on, with the modules it needs before its first screen. */
 export interface StartPage {
   /** Its route, the browser path without the leading "/". */
   route: string
-  /** Name of the chunk that holds its code. */
-  chunk: string
   /** Its page component and language file, as source paths from the project root. */
   modules: string[]
   /** It is the page the bare address "/" opens. @default false */
   isStart?: boolean
-}
-
-/**
- * What a start page needs before its first screen: its code and styles in
- * one chunk of its own plus one chunk shared with the other start pages,
- * all asked for beside the entry. Other pages keep their lazy chunks.
- */
-export function startPages(pages: StartPage[]): Plugin[] {
-  return [startPageChunks(pages), startPagePreload(pages)]
-}
-
-/**
- * Gathers the code each start page loads beyond the entry into one chunk
- * (and what they share into one more). Left to itself the bundler cuts it
- * into some twenty small chunks, each a request of its own, and on a phone
- * network each request waits its turn for one of the browser's few
- * connections to the server.
- */
-function startPageChunks(pages: StartPage[]): Plugin {
-  let root = ''
-  const staticImports = new Map<string, readonly string[]>()
-  const entries: string[] = []
-  let owners: Map<string, string[]> | null = null
-
-  // which start pages load a module before their first screen, by module id
-  function ownersOf(id: string): string[] {
-    if (!owners) {
-      owners = new Map()
-      const loadedByEntry = closure(entries)
-      for (const page of pages) {
-        for (const m of closure(page.modules.map((source) => resolve(root, source)))) {
-          if (!loadedByEntry.has(m)) owners.set(m, [...(owners.get(m) ?? []), page.chunk])
-        }
-      }
-    }
-    return owners.get(id) ?? []
-  }
-
-  function closure(from: string[]): Set<string> {
-    const seen = new Set<string>()
-    const visit = (id: string) => {
-      if (seen.has(id)) return
-      seen.add(id)
-      for (const next of staticImports.get(id) ?? []) visit(next)
-    }
-    from.forEach(visit)
-    return seen
-  }
-
-  return {
-    name: 'start-page-chunks',
-    apply: 'build',
-    config: () => ({
-      build: {
-        rolldownOptions: {
-          output: {
-            codeSplitting: {
-              groups: [
-                { name: 'start-common', priority: 2, includeDependenciesRecursively: false, test: (id: string) => ownersOf(id).length > 1 },
-                ...pages.map((page) => ({
-                  name: page.chunk,
-                  priority: 1,
-                  includeDependenciesRecursively: false,
-                  test: (id: string) => ownersOf(id).includes(page.chunk),
-                })),
-              ],
-            },
-          },
-        },
-      },
-    }),
-    configResolved(config) {
-      root = config.root
-    },
-    moduleParsed(info) {
-      staticImports.set(info.id, info.importedIds)
-      if (info.isEntry) entries.push(info.id)
-    },
-  }
 }
 
 interface BuiltChunk {
@@ -102,6 +21,11 @@ interface BuiltChunk {
 }
 
 type Bundle = Record<string, BuiltChunk | { type: 'asset' }>
+
+/** The start pages' code and styles are asked for beside the entry. Other pages keep their lazy chunks. */
+export function startPages(pages: StartPage[]): Plugin[] {
+  return [startPagePreload(pages)]
+}
 
 /**
  * Writes into the page a small script that, before the entry has even
@@ -125,10 +49,9 @@ function startPagePreload(pages: StartPage[]): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle) return html
         const files = preloadFiles(ctx.bundle as unknown as Bundle, pages, root)
-        const script = `<script>${preloadScript(files, pages.find((p) => p.isStart)?.route ?? '', base)}</script>\n    `
-        // before the entry's stylesheet: an inline script after it would wait until the stylesheet came
-        const at = html.search(/<(script|link)\b[^>]*\b(type="module"|rel="stylesheet")/)
-        return at < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, at) + script + html.slice(at)
+        const script = `  <script>${preloadScript(files, pages.find((p) => p.isStart)?.route ?? '', base)}</script>\n  `
+        // after the entry and its stylesheet: the page's files must not take the connections the entry needs first
+        return html.replace('</head>', `${script}</head>`)
       },
     },
   }
