@@ -26,10 +26,11 @@ export function namesFile(pathname: string): boolean {
   return pathname.startsWith('/upload/') || /\.[A-Za-z0-9]+$/.test(pathname.slice(pathname.lastIndexOf('/') + 1))
 }
 
-/** When the build last wrote the page, or null while there is no build. */
-function buildStamp(dist: string): number | null {
+/** Tells one build's page from another's (time and size: a coarse clock may give two builds one time), or null while there is no build. */
+function buildStamp(dist: string): string | null {
   try {
-    return statSync(join(dist, 'index.html')).mtimeMs
+    const page = statSync(join(dist, 'index.html'))
+    return `${page.mtimeMs}:${page.size}`
   } catch {
     return null
   }
@@ -38,7 +39,7 @@ function buildStamp(dist: string): number | null {
 /** Serves the build in `dist`; a new build is picked up at the next request. */
 export function createStaticFiles(distDir: string): Handler {
   const dist = resolve(distDir)
-  let built: { stamp: number; files: ReturnType<typeof sirv> } | null = null
+  let built: { stamp: string; files: ReturnType<typeof sirv> } | null = null
 
   // sirv lists the folder once: a rebuild under a running server needs a new list
   function currentFiles(): ReturnType<typeof sirv> | null {

@@ -1,10 +1,12 @@
-import { relative } from 'node:path'
+import { relative, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 
 /** A page that members often start on, with the modules it needs before its first screen. */
 export interface StartPage {
   /** Its route, the browser path without the leading "/". */
   route: string
+  /** Name of the chunk that holds its code. */
+  chunk: string
   /** Its page component and language file, as source paths from the project root. */
   modules: string[]
   /** It is the page the bare address "/" opens. @default false */
@@ -22,9 +24,81 @@ interface BuiltChunk {
 
 type Bundle = Record<string, BuiltChunk | { type: 'asset' }>
 
-/** The start pages' code and styles are asked for beside the entry. Other pages keep their lazy chunks. */
+/**
+ * What a start page needs before its first screen: its code and styles in
+ * one chunk of its own plus one chunk shared with the other start pages,
+ * both asked for beside the entry. Other pages keep their lazy chunks.
+ */
 export function startPages(pages: StartPage[]): Plugin[] {
-  return [startPagePreload(pages)]
+  return [startPageChunks(pages), startPagePreload(pages)]
+}
+
+/**
+ * Gathers the code that each start page loads beyond the entry into one
+ * chunk, and what they share into one more. Left to itself the bundler cuts
+ * it into some twenty small chunks, each a request of its own, and on a
+ * phone network each request waits its turn for one of the browser's few
+ * connections to the server. The entry's own modules stay with the entry.
+ */
+function startPageChunks(pages: StartPage[]): Plugin {
+  let root = ''
+  const staticImports = new Map<string, readonly string[]>()
+  const entries: string[] = []
+  let plan: { entry: Set<string>; owners: Map<string, string[]> } | null = null
+
+  // which start pages load a module before their first screen, worked out once the graph is known
+  function planned() {
+    if (!plan) {
+      const entry = closure(entries)
+      const owners = new Map<string, string[]>()
+      for (const page of pages) {
+        for (const id of closure(page.modules.map((source) => resolve(root, source)))) {
+          if (!entry.has(id)) owners.set(id, [...(owners.get(id) ?? []), page.chunk])
+        }
+      }
+      plan = { entry, owners }
+    }
+    return plan
+  }
+
+  function closure(from: string[]): Set<string> {
+    const seen = new Set<string>()
+    const visit = (id: string) => {
+      if (seen.has(id)) return
+      seen.add(id)
+      for (const next of staticImports.get(id) ?? []) visit(next)
+    }
+    from.forEach(visit)
+    return seen
+  }
+
+  const ownersOf = (id: string) => planned().owners.get(id) ?? []
+  return {
+    name: 'start-page-chunks',
+    apply: 'build',
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              groups: [
+                { name: 'index', priority: 3, test: (id: string) => planned().entry.has(id) },
+                { name: 'start-common', priority: 2, test: (id: string) => ownersOf(id).length > 1 },
+                ...pages.map((page) => ({ name: page.chunk, priority: 1, test: (id: string) => ownersOf(id).includes(page.chunk) })),
+              ],
+            },
+          },
+        },
+      },
+    }),
+    configResolved(config) {
+      root = config.root
+    },
+    moduleParsed(info) {
+      staticImports.set(info.id, info.importedIds)
+      if (info.isEntry) entries.push(info.id)
+    },
+  }
 }
 
 /**
