@@ -15,6 +15,7 @@ import { runAppLifecycle } from '@/shell/app-lifecycle'
 import { useMessageUi } from '@/shell/messages'
 import { useTransport, useUploadTransport } from '@/shell/http'
 import { forgetEarlyReplies } from '@/frame/request'
+import { tasksWaiting } from '@/shell/next-task'
 import { memoryBackend, storage, useStorageBackend } from '@/shell/storage'
 import { useDevice } from '@/shell/device'
 import { recordingDevice, type DeviceScript } from '@/shell/device/doubles'
@@ -73,7 +74,7 @@ export async function openApp(url = '/', options: OpenOptions = {}) {
       await tick()
       await settled()
       await tick()
-      if (pending.count === 0) return
+      if (pending.count === 0 && tasksWaiting() === 0) return
     }
   }
 
