@@ -14,8 +14,14 @@ const START_PAGES: StartPage[] = [
 ]
 
 export default defineConfig({
-  // brotli and gzip copies made once here; the server picks the one the browser accepts
-  plugins: [vue(), vantDirectImports(), vantIconFont(), ...startPages(START_PAGES), compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' })],
+  plugins: [
+    vue(),
+    vantDirectImports(),
+    vantIconFont(),
+    ...startPages(START_PAGES),
+    // brotli and gzip copies made once here; the server picks the one the browser accepts
+    compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

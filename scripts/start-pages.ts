@@ -94,6 +94,11 @@ function startPageChunks(pages: StartPage[]): Plugin {
     configResolved(config) {
       root = config.root
     },
+    buildStart() {
+      staticImports.clear()
+      entries.length = 0
+      plan = null
+    },
     moduleParsed(info) {
       staticImports.set(info.id, info.importedIds)
       if (info.isEntry) entries.push(info.id)
