@@ -11,16 +11,10 @@ import { ADDON_REQUEST } from '@/frame/store'
 import { startAddress } from '@/shell/stack'
 import type { PageQuery } from '@/shell/address'
 import { START_ROUTE } from '@/shell/page-list'
-import { GOODS_FAMILIES } from '@/frame/goods/goods-families'
-import { readDetailQuery } from '@/frame/goods/detail-query'
 import { BOTTOM_NAV_REQUEST, HOME_LAYOUT, SITE_REQUEST, layoutRequest, type LayoutPageRequest } from '@/components/diyLayout/layout-requests'
-
-const goods = GOODS_FAMILIES.ordinary
 
 const START_REQUESTS: Readonly<Record<string, (query: PageQuery) => LayoutPageRequest[]>> = {
   [START_ROUTE]: (query) => [layoutRequest(query.get('name') || HOME_LAYOUT), BOTTOM_NAV_REQUEST, SITE_REQUEST],
-  // the product a shared link opens, asked for as the detail page asks for it
-  [goods.route]: (query) => [{ url: goods.infoPath, data: goods.infoFields({ skuId: readDetailQuery(query, goods.queryIdKeys).skuId }) }],
 }
 
 /** Sends the first requests of the page that the address `url` opens at start, if it has any listed. */
