@@ -115,6 +115,7 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'fake-server/serve.ts
 const outDir = mkdtempSync(join(tmpdir(), 'bench-'))
 const stop = () => { server.kill(); rmSync(outDir, { recursive: true, force: true }) }
 process.on('exit', stop)
+process.on('SIGINT', () => process.exit(130))
 
 await waitForServer(base, server)
 await loadDemo(base)
@@ -131,3 +132,5 @@ console.log(`\nLighthouse ${LIGHTHOUSE_VERSION}, mobile, median of ${RUNS} runs:
 console.log('| page | score | first paint | largest paint | layout shift | blocking time | requests | bytes | accessibility |')
 console.log('|---|---|---|---|---|---|---|---|---|')
 for (const r of rows) console.log(r)
+// the server child would keep this process alive
+process.exit(0)
