@@ -71,7 +71,7 @@ test('the server sends the app compressed and cached, pictures drawn, unknown fi
   const reply = await page.request.post('/api/shop/isshow')
   expect(reply.headers()['cache-control']).toBe('no-store')
 
-  for (const [path, status] of [['/assets/index-Gone0000.js', 404], ['/upload/diy/farm.mp4', 404], ['/pages/%E0%A4%A', 400]] as const) {
+  for (const [path, status] of [['/assets/index-Gone0000.js', 404], ['/upload/diy/missing.mp4', 404], ['/pages/%E0%A4%A', 400]] as const) {
     expect((await page.request.get(path)).status(), path).toBe(status)
   }
 })

@@ -94,7 +94,7 @@ describe('delivery of the built app', () => {
   it.each([
     ['/assets/index-Gone0000.js', 404],
     ['/favicon.ico', 404],
-    ['/upload/diy/farm.mp4', 404],
+    ['/upload/diy/missing.mp4', 404],
     ['/upload/', 404],
     ['/pages/%E0%A4%A', 400],
   ])('answers %s with %i', async (path, status) => {
