@@ -4,7 +4,8 @@
  * taken, paid, cancelled or drawn as members and the server would. The demo
  * member pays from its funds; buyer2 pays through an outside channel.
  */
-import type { Member } from '../core/members'
+import { hashSecret, type Member } from '../core/members'
+import { setAddress } from '../member/address'
 import type { State } from '../core/state'
 import type { Fund } from '../funds/fund-types'
 import { payFromFunds } from '../pay/pay'
@@ -84,8 +85,9 @@ function tell(state: State, familyKey: PinkFamilyKey, story: GroupStory, now: nu
     const member = memberNamed(state, p.username)
     const taken = takePlace(state, family, member, { pink_id: story.pink_id, group_id: groupId }, at + n * 60)
     if (!taken.ok) throw new Error(`demo group-buy place ${familyKey} ${story.pink_id}: ${taken.message}`)
-    groupId = taken.place.group_id
     if (p.pay) pay(state, member, taken.place, p.pay, at + n * 60 + 30)
+    // an opening place has its group once it is paid
+    groupId = taken.place.group_id
     if (story.cancel && p.username === 'demo') {
       const cancelled = cancelPlace(state, family, member, taken.place.queue_id, at + HOUR)
       if (cancelled.code !== 0) throw new Error(`demo group-buy cancel ${familyKey} ${story.pink_id}: ${cancelled.message}`)
@@ -106,7 +108,20 @@ function addPersonalZoneEntry(state: State): void {
   nav.rowCount = 5
 }
 
+/**
+ * buyer2 can join a group at a checkout and pay it from the balance: a
+ * delivery address and the pay password 123456, set as the member would.
+ */
+function readyBuyer2(state: State): void {
+  const member = memberNamed(state, 'buyer2')
+  setAddress(state, member, { name: '阿塘', mobile: '13900139000', full_address: '浙江省 杭州市 滨江区', address: '江南大道8号' })
+  member.payPasswordHash = hashSecret(BUYER2_PAY_PASSWORD, member.salt)
+}
+
+export const BUYER2_PAY_PASSWORD = '123456'
+
 export function demoGroupBuys(state: State, now: number): void {
+  readyBuyer2(state)
   for (const familyKey of ['pink', 'pinktwo'] as const) {
     pinkSlice(state, familyKey).window = { opensAt: null, closesAt: now + WINDOW_SECONDS }
     for (const story of STORIES[familyKey]) tell(state, familyKey, story, now)

@@ -147,7 +147,8 @@ export function purchaseLines(state: State, member: Member, fields: Record<strin
   return { ok: true, value: lines }
 }
 
-function couponMoney(coupon: HeldCoupon, shop: { lines: Line[] }): number {
+/** What a coupon takes off a shop's lines; 0 when it does not apply. */
+export function couponMoney(coupon: HeldCoupon, shop: { lines: Line[] }): number {
   const { type } = coupon
   const base = shop.lines
     .filter((l) => type.goods_ids.length === 0 || type.goods_ids.includes(l.sku.goods.goods_id))

@@ -10,6 +10,7 @@ import { pinkControls } from './controls'
 import { PINK_FAMILIES, type PinkFamily } from './families'
 import { registerGoods } from './goods'
 import { placePaidHandler } from './paid'
+import { registerPlaceCheckout } from './place-checkout'
 import { pinkSlice, pinkSlices } from './pink-state'
 import { registerQueue } from './queue'
 import { windowCounts } from './window'
@@ -18,6 +19,7 @@ function registerFamily(router: Router, family: PinkFamily): void {
   router.open(`${family.prefix}pink/config`, ({ state, clock }) => ok(windowCounts(pinkSlice(state, family.key).window, clock.now())))
   registerGoods(router, family)
   registerQueue(router, family)
+  registerPlaceCheckout(router, family)
 }
 
 export const pinkModule: ServerModule = {
