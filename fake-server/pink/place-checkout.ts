@@ -17,7 +17,7 @@ import { couponRow } from '../order/order-reply'
 import { markPaid, paymentByNumber } from '../pay/payments'
 import { cancelPlace } from './cancel'
 import type { PinkFamily } from './families'
-import { pricePlace, type PricedPlace } from './place-pricing'
+import { couponAt, pricePlace, type PricedPlace } from './place-pricing'
 import { placeProblem, takePlace } from './places'
 
 /** `error_code` of a create the member mends on the address page: no address, no delivery type, no store. */
@@ -54,7 +54,8 @@ function paymentData(state: State, member: Member, p: PricedPlace) {
       goods_list: [{ sku_id: p.sku.sku_id, sku_name: p.sku.sku_name, sku_image: p.sku.image, price: centsToText(p.item.pink_price), num: p.num }],
       express_type: express.map((t) => ({ name: t.name, title: t.title, ...(t.name === 'store' ? { store_list: p.setup!.stores } : {}) })),
       ...(express.some((t) => t.name === 'local') ? { local_config: { info: { time_is_open: p.setup!.localTimeOpen ? 1 : 0 } } } : {}),
-      coupon_list: p.usableCoupons.map(couponRow),
+      // a coupon's money is what it takes off this place at the group price, a rate coupon's too
+      coupon_list: p.usableCoupons.map((c) => ({ ...couponRow(c), money: centsToText(couponAt(c, p.sku, p.item, p.num)) })),
     },
   }
 }

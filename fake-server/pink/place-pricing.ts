@@ -96,7 +96,7 @@ export function pricePlace(state: State, family: PinkFamily, member: Member, fie
 }
 
 /** A coupon priced on the place's goods at the group price. */
-const couponAt = (coupon: HeldCoupon, sku: CatalogSku, item: PinkItem, num: number) =>
+export const couponAt = (coupon: HeldCoupon, sku: CatalogSku, item: PinkItem, num: number) =>
   couponMoney(coupon, { lines: [{ sku, num, unit: item.pink_price, cart_id: 0 }] })
 
 /** The delivery record keyed by the shop's id; a record without a type is no choice. */
