@@ -1,5 +1,6 @@
 /** Generated demo pictures: every path under /upload/ answers with a drawn SVG. */
 import { createHash } from 'node:crypto'
+import { chineseLabel } from './picture-labels'
 
 const PALETTE = ['#ff7a45', '#ffa940', '#73d13d', '#36cfc9', '#40a9ff', '#9254de', '#f759ab', '#ff4d4f', '#597ef7', '#13c2c2']
 
@@ -14,7 +15,7 @@ export function pictureLabel(path: string): string {
 }
 
 export function pictureSvg(path: string): string {
-  const label = pictureLabel(path)
+  const label = chineseLabel(path) ?? pictureLabel(path)
   const hash = createHash('md5').update(label).digest()
   const a = PALETTE[hash[0] % PALETTE.length]
   const b = PALETTE[hash[1] % PALETTE.length]

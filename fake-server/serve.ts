@@ -14,6 +14,7 @@ import { createControlGate } from './core/control-gate'
 import { readRequest } from './core/request-body'
 import { checkRequestPath } from './core/safe-path'
 import { siteFile } from './site-files'
+import { hostedFile } from './hosted-files'
 
 const HOST = process.env.HOST ?? '127.0.0.1'
 const PORT = Number(process.env.PORT ?? 8080)
@@ -76,6 +77,8 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
   }
   const file = siteFile(shop, path, url.searchParams)
   if (file) return send(res, file.status, Buffer.from(file.body), file.type)
+  const kept = await hostedFile(path)
+  if (kept) return send(res, 200, kept.body, kept.type)
   if (path.startsWith('/upload/')) return send(res, 200, pictureSvg(path), TYPES['.svg'])
   if (/^\/appstore\/files\/app-\d+\.apk$/.test(path)) return send(res, 200, packageFile(shop), 'application/vnd.android.package-archive')
   if (/^\/([a-z]+\/)?api\//.test(path)) {

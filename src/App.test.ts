@@ -54,6 +54,18 @@ describe('app start-up', () => {
     expect(h.stack()).toHaveLength(1)
   })
 
+  it('acts on a launch link once, however often the app comes back, and on a new link again', async () => {
+    const h = await openApp('/', { device: { launchArguments: 'qingtangji://pages/goods/detail/detail?sku_id=101' } })
+    await h.open('/otherpages/goods/evaluate/evaluate?goods_id=1')
+    await h.appShow()
+    expect(h.stack()).toEqual(['/pages/goods/detail/detail?sku_id=101', '/otherpages/goods/evaluate/evaluate?goods_id=1'])
+    h.device.script.launchArguments = 'qingtangji://pages/goods/detail/detail?sku_id=102'
+    await h.appShow()
+    expect(h.stack()).toEqual(['/pages/goods/detail/detail?sku_id=101', '/pages/goods/detail/detail?sku_id=102'])
+    await h.appShow()
+    expect(h.stack()).toHaveLength(2)
+  })
+
   it('a launch link to a page that does not exist goes home', async () => {
     const h = await openApp('/', { device: { launchArguments: 'qingtangji://evil/path' } })
     expect(h.stack()).toEqual(['/pages/index/index/index'])

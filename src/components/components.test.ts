@@ -7,9 +7,11 @@ import mypOne from './mypOne/mypOne.vue'
 import pagedList from './pagedList/pagedList.vue'
 import kxEmpty from './kxEmpty/kxEmpty.vue'
 import loadingCover from './loadingCover/loadingCover.vue'
-import { openApp } from '@/test/harness'
+import { openApp, type AppHarness } from '@/test/harness'
 import { setPageComponentForTests } from '@/shell/page-modules'
 import kxLogin from './kxLogin/kxLogin.vue'
+import kxFenxiaoGoodDetail from './kxFenxiaoGoodDetail/kxFenxiaoGoodDetail.vue'
+import { bodyText } from '@/test/teleported'
 
 const plugins = () => [createPinia(), framePlugin]
 
@@ -114,6 +116,50 @@ describe('kxLogin', () => {
       document.querySelector<HTMLElement>('[data-testid=kx-login-go]')!.click()
       await h.settle()
       expect(h.stack().at(-1)).toBe('/pages/login/login/login?back=/promotionpages/pink/my_spell/my_spell?type=2&id=5')
+    } finally {
+      setPageComponentForTests('otherpages/member/level/level', null)
+    }
+  })
+})
+
+describe('kxFenxiaoGoodDetail', () => {
+  const Page = defineComponent({
+    data: () => ({ skuId: 101 }),
+    render() { return render(kxFenxiaoGoodDetail, { ref: 'fenxiaoPopup', skuId: this.skuId }) },
+  })
+
+  async function openPopup(options?: Parameters<typeof openApp>[1]) {
+    setPageComponentForTests('otherpages/member/level/level', Page)
+    return openApp('/otherpages/member/level/level', options)
+  }
+
+  it.each([
+    ['the commission of the SKU the page shows', undefined, '¥4.99'],
+    ['the server\'s word while distribution is off', (s: AppHarness['server']) => s.control('fenxiao', { level: 0 }), '分销功能未开启'],
+  ])('shows %s', async (_, prepare, shown) => {
+    try {
+      const h = await openPopup({ prepare })
+      ;(h.top().instance!.$refs.fenxiaoPopup as { show(): void }).show()
+      await h.settle()
+      expect(h.requests('/fenxiao/api/goods/detail')[0].fields).toMatchObject({ sku_id: '101' })
+      expect(bodyText('[data-testid=fenxiao-popup]')).toContain(shown)
+    } finally {
+      setPageComponentForTests('otherpages/member/level/level', null)
+    }
+  })
+
+  it('asks for the SKU the page shows at each opening', async () => {
+    try {
+      const h = await openPopup()
+      const page = h.top().instance as unknown as { skuId: number; $refs: { fenxiaoPopup: { show(): void } } }
+      page.$refs.fenxiaoPopup.show()
+      await h.settle()
+      page.skuId = 102
+      await h.settle()
+      page.$refs.fenxiaoPopup.show()
+      await h.settle()
+      expect(h.requests('/fenxiao/api/goods/detail').map((e) => e.fields.sku_id)).toEqual(['101', '102'])
+      expect(bodyText('[data-testid=fenxiao-commission]')).toContain('¥8.99')
     } finally {
       setPageComponentForTests('otherpages/member/level/level', null)
     }

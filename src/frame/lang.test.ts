@@ -19,6 +19,16 @@ describe('language service', () => {
     expect(text('noSuchKey', 'otherpages/member/footprint/footprint')).toBe('noSuchKey')
   })
 
+  it.each([
+    ['otherpages/goods/evaluate/evaluate', 'title', '商品评价'],
+    ['pages/order/activist/activist', 'title', '退款/售后'],
+    ['pages/order/activist/activist', 'checkDetail', '查看详情'],
+    ['pages/order/activist/activist', 'emptyTips', '暂无退款/售后记录'],
+  ])('the page file of %s holds %s "%s"', async (route, key, shown) => {
+    await loadPageTexts(route)
+    expect(text(key, route)).toBe(shown)
+  })
+
   it('sets the title from the page file on refresh, and leaves pages without a file alone', async () => {
     const h = await openApp('/pages/order/complain/complain')
     h.top().title = '旧标题'

@@ -64,6 +64,25 @@ describe('Android update check', () => {
     expect(h.toasts()).toEqual(['安装失败'])
   })
 
+  it('two dialogs confirmed quickly start one download', async () => {
+    const h = await androidApp(107)
+    const asked = h.requests('/appstore/api/app/download').length
+    const downloads = h.device.called('download').length
+    await Promise.all([AndroidCheckUpdate(), AndroidCheckUpdate()])
+    await h.settle()
+    expect(h.requests('/appstore/api/app/download').length - asked).toBe(1)
+    expect(h.device.called('download').length - downloads).toBe(1)
+  })
+
+  it('may start again once a check has ended without a download address', async () => {
+    const h = await androidApp(107)
+    h.server.control('script', { path: '/appstore/api/app/download', mode: 'drop' })
+    await AndroidCheckUpdate()
+    await AndroidCheckUpdate()
+    await h.settle()
+    expect(h.device.called('download')).toHaveLength(2)
+  })
+
   it('stops quietly when the update service does not answer', async () => {
     const h = await androidApp(107)
     h.messages.modals.length = 0

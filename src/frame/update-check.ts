@@ -40,7 +40,17 @@ export async function AndroidCheckUpdate(): Promise<void> {
   if (!Number.isFinite(build) || build <= device().versionCode()) return
   if (downloading) return // the member already confirmed; the package is coming in
   await messages.modal({ title: '更新提示', content: '您有新版本更新，请点击更新', showCancel: false })
+  // taken at the confirm, before the address is asked: a second dialog confirmed meanwhile starts nothing
   if (downloading) return
+  downloading = true
+  try {
+    await downloadAndInstall(uid)
+  } finally {
+    downloading = false
+  }
+}
+
+async function downloadAndInstall(uid: string): Promise<void> {
   const info = (await requestJson({ method: 'GET', url: serviceUrl('/api/app/download'), fields: { uid } })) as DownloadReply | undefined
   const url = typeof info?.url === 'string' ? info.url : ''
   if (!url) return
@@ -48,26 +58,21 @@ export async function AndroidCheckUpdate(): Promise<void> {
     messages.toast({ title: '更新失败' })
     return
   }
-  downloading = true
   const waiting = messages.waiting('开始下载')
-  try {
-    const result = await device().download(url, installerFileName(), (state, received, total) => {
-      if (state === 2) waiting.setTitle('开始下载')
-      else if (state === 3) {
-        const title = progressTitle(received, total)
-        if (title) waiting.setTitle(title)
-      } else if (state === 4) waiting.setTitle('100%')
-    })
-    waiting.close()
-    if (result.status !== 200 || !(await checksumMatches(result.filename, info?.sha256))) {
-      messages.toast({ title: '更新失败', duration: 1500 })
-      device().clearDownloads()
-      return
-    }
-    if (!(await device().install(result.filename))) messages.toast({ title: '安装失败', duration: 1500 })
-  } finally {
-    downloading = false
+  const result = await device().download(url, installerFileName(), (state, received, total) => {
+    if (state === 2) waiting.setTitle('开始下载')
+    else if (state === 3) {
+      const title = progressTitle(received, total)
+      if (title) waiting.setTitle(title)
+    } else if (state === 4) waiting.setTitle('100%')
+  })
+  waiting.close()
+  if (result.status !== 200 || !(await checksumMatches(result.filename, info?.sha256))) {
+    messages.toast({ title: '更新失败', duration: 1500 })
+    device().clearDownloads()
+    return
   }
+  if (!(await device().install(result.filename))) messages.toast({ title: '安装失败', duration: 1500 })
 }
 
 async function checksumMatches(path: string, expected: unknown): Promise<boolean> {

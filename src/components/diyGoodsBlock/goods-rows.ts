@@ -1,4 +1,5 @@
 /** The goods rows that the goods widgets of a layout carry, read once. */
+import { aboveZero } from '../kxGoodsItemRow/goods-card'
 
 export interface GoodsRow {
   id: number
@@ -7,7 +8,7 @@ export interface GoodsRow {
   image: string
   /** The price the widget sells at (flash-sale, group or ordinary price). */
   price: string
-  /** The crossed-out ordinary price, "" when the same. */
+  /** The crossed-out price: the ordinary one when the widget sells at another, else the market price; "" when none above 0. */
   linePrice: string
 }
 
@@ -21,13 +22,14 @@ export function toGoodsRows(list: unknown, priceField = 'price'): GoodsRow[] {
     .map((g) => {
       const price = str(g[priceField]) || str(g.price)
       const ordinary = str(g.price)
+      const struck = ordinary && ordinary !== price ? ordinary : str(g.market_price)
       return {
         id: Number(g.id ?? g.goods_id) || 0,
         skuId: Number(g.sku_id) || 0,
         name: str(g.sku_name) || str(g.goods_name),
         image: str(g.sku_image) || str(g.goods_image),
         price,
-        linePrice: ordinary && ordinary !== price ? ordinary : str(g.market_price),
+        linePrice: aboveZero(struck) ? struck : '',
       }
     })
 }

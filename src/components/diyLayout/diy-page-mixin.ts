@@ -10,6 +10,9 @@ import { siteIsClosed, toPageLayout, type LayoutReply, type SiteReply } from './
 /** The home layout's name at the server. */
 export const HOME_LAYOUT = 'DIYVIEW_INDEX'
 
+/** Shown in place of a layout that got no answer. */
+export const LAYOUT_LOST = '网络异常，页面加载失败'
+
 // pop windows closed since the app started, by layout name: each shows once per launch
 const closedPopWindows = new Set<string>()
 
@@ -42,6 +45,9 @@ export const diyPageMixin = defineComponent({
     city: '',
     windowHeight: 0,
     webSiteInfo: { close_reason: '' } as SiteReply,
+    /** Why the layout could not be drawn, "" while it was; the page offers to try again. */
+    layoutError: '',
+    retrying: false,
   }),
   computed: {
     draws(): WidgetDraw[] {
@@ -91,10 +97,13 @@ export const diyPageMixin = defineComponent({
       const reply = await this.$api.sendRequest<LayoutReply | null>({ url: '/api/diyview/info', data: { name: this.layoutName }, async: false })
       ;(this.$refs.loadingCover as CoverRef | undefined)?.hide()
       if (!codeAtLeastZero(reply) || !reply.data || typeof reply.data !== 'object') {
-        // a network failure only releases the page; a refusal says why
-        if (reply.message && reply.message !== REQUEST_FAIL) this.$util.showToast({ title: reply.message })
+        // a refusal says why; either way the page stays with a way to try again instead of blank
+        const refused = reply.message && reply.message !== REQUEST_FAIL
+        if (refused) this.$util.showToast({ title: reply.message })
+        this.layoutError = refused ? reply.message : LAYOUT_LOST
         return
       }
+      this.layoutError = ''
       Object.assign(this, toPageLayout(reply.data))
       this.$lang.refresh(this)
       this.$nextTick(() => this.openPopWindow())
@@ -108,6 +117,16 @@ export const diyPageMixin = defineComponent({
       const popup = this.popups()?.sitePopup()
       if (siteIsClosed(reply.data)) popup?.open()
       else popup?.close()
+    },
+    /** The retry of a layout that did not come; a second tap while it asks sends nothing. */
+    async retryLayout(): Promise<void> {
+      if (this.retrying) return
+      this.retrying = true
+      try {
+        await this.loadLayout()
+      } finally {
+        this.retrying = false
+      }
     },
     openPopWindow() {
       if (this.popWindow && !closedPopWindows.has(this.layoutName)) this.popups()?.popWindow()?.open()

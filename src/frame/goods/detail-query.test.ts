@@ -10,6 +10,7 @@ describe('detail query', () => {
     [{}, '0'],
     [{ sku_id: '12 or 1=1' }, '0'],
     [{ scene: encodeURIComponent('id-12&source_member-7') }, '12'],
+    [{ scene: encodeURIComponent('sku_id-12&source_member-7') }, '12'],
     [{ sku_id: '3', scene: 'id-12' }, '12'],
   ])('%j gives SKU %s', (query, skuId) => expect(readDetailQuery(q(query)).skuId).toBe(skuId))
 
@@ -27,6 +28,8 @@ describe('detail query', () => {
 
   it.each([
     ['id-5&group_id-7', { id: '5', group_id: '7' }],
+    ['sku_id-12&source_member-34', { id: '12', source_member: '34' }],
+    ['source_member-34&sku_id-12', { id: '12', source_member: '34' }],
     ['skuid-5&xid-9&id-3', { id: '3' }],
     ['source_member_x-1', {}],
     ['%E0%A4%A', {}],

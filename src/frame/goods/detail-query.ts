@@ -8,10 +8,13 @@ export const wholeId = (value: string | undefined): string | undefined => (value
 
 export interface SceneParts { id?: string; source_member?: string; group_id?: string }
 
+/** Scene keys and the part they fill: codes made for a goods name it under `id` or `sku_id`. */
+const SCENE_KEYS: Record<string, keyof SceneParts> = { id: 'id', sku_id: 'id', source_member: 'source_member', group_id: 'group_id' }
+
 /**
  * A scene text: URI-decoded, parts split at "&", each part's key before its
- * first "-" and its value up to the next. Keys are matched exactly; a scene
- * that does not decode gives nothing.
+ * first "-" and its value up to the next. Keys are matched exactly, so that
+ * "source_member" never counts as an id; a scene that does not decode gives nothing.
  */
 export function parseScene(scene: string): SceneParts {
   let text: string
@@ -23,10 +26,9 @@ export function parseScene(scene: string): SceneParts {
   const parts: SceneParts = {}
   for (const part of text.split('&')) {
     const [key, value] = part.split('-')
-    if (key === 'id' || key === 'source_member' || key === 'group_id') {
-      const id = wholeId(value)
-      if (id !== undefined) parts[key] = id
-    }
+    const field = Object.hasOwn(SCENE_KEYS, key) ? SCENE_KEYS[key] : undefined
+    const id = wholeId(value)
+    if (field && id !== undefined) parts[field] = id
   }
   return parts
 }

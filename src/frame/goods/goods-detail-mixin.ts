@@ -11,11 +11,15 @@ import { sanitizeHtml } from '../sanitize'
 import { isNoReply } from '../envelope'
 import { GOODS_FAMILIES, type GoodsFamily, type GoodsFamilyKey } from './goods-families'
 import { goodsPageMixin } from './goods-page-mixin'
-import { emptyShopInfo, normaliseGoodsReply, type ContactCard, type GoodsSkuDetail, type ShopInfo } from './goods-record'
+import { contactCard, emptyShopInfo, normaliseGoodsReply, type ContactCard, type GoodsSkuDetail, type ShopInfo } from './goods-record'
 import { anonymousName, readDetailQuery } from './detail-query'
 
 /** How long the gallery's autoplay runs to bring it back to the first picture. */
 const SWIPER_RESET_MS = 40
+/** How long the reason stands before a page without goods leaves for home. */
+export const LEAVE_AFTER_MESSAGE_MS = 1500
+/** Said when the server has no record for the SKU. */
+export const GOODS_GONE = '该商品不存在或已下架'
 
 export interface GoodsEvaluate {
   member_headimg: string
@@ -51,13 +55,17 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
       /** The goods info request answered nothing: the page offers to try again. */
       loadFailed: false,
       swiperTimer: 0 as ReturnType<typeof setTimeout> | 0,
+      leaveTimer: 0 as ReturnType<typeof setTimeout> | 0,
     }),
     computed: {
       /** The page's family, handed to the SKU selector. */
       goodsFamily(): GoodsFamily { return family },
       ownRoute(): string { return `/${family.route}?id=${family.routeId(this.pageIds())}` },
     },
-    unmounted() { clearTimeout(this.swiperTimer) },
+    unmounted() {
+      clearTimeout(this.swiperTimer)
+      clearTimeout(this.leaveTimer)
+    },
     onLoad(query: PageQuery) {
       const read = readDetailQuery(query, family.queryIdKeys)
       this.skuId = read.skuId
@@ -69,19 +77,26 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
       /** Loads and normalises the record; false when there is none to show. */
       async getGoodsSkuDetail(skuId?: number | string): Promise<boolean> {
         if (skuId !== undefined) this.skuId = skuId
+        const cover = () => this.$refs.loadingCover as LoadingCover | undefined
+        // a retry covers the page again while it asks
+        if (this.loadFailed) cover()?.show()
         this.loadFailed = false
         // the page may open before the app's first refresh of the add-on flags has answered
         if (Object.keys(this.$store.addonIsExit).length === 0) await this.$store.getAddonIsexit()
         const ids = this.pageIds()
         const reply = await this.$api.sendRequest<unknown>({ url: family.infoPath, data: family.infoFields(ids), async: false })
         if (isNoReply(reply)) {
-          // nothing answered: the cover stays, with a way to try again; a refusal is a missing record
+          // nothing answered: the page offers to try again in place of the cover; a refusal is a missing record
+          cover()?.hide()
           this.loadFailed = true
           return false
         }
         const result = normaliseGoodsReply(family, reply, { ids, preview: this.preview, discountOn: Boolean(this.$store.addonIsExit.discount), now: reply.timestamp })
         if (!result.ok) {
-          this.$util.redirectTo('/pages/index/index/index', {}, 'reLaunch')
+          // the member is told why before the page gives way to home
+          this.$util.showToast({ title: reply.code < 0 && reply.message ? reply.message : GOODS_GONE })
+          clearTimeout(this.leaveTimer)
+          this.leaveTimer = setTimeout(() => this.$util.redirectTo('/pages/index/index/index', {}, 'reLaunch'), LEAVE_AFTER_MESSAGE_MS)
           return false
         }
         const v = result.value
@@ -92,11 +107,19 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
         this.switchMedia = v.switchMedia
         if (v.contact) this.contactData = v.contact
         this.$shell.setNavigationBarTitle(v.title, this)
-        ;(this.$refs.loadingCover as LoadingCover | undefined)?.hide()
+        cover()?.hide()
         return true
       },
+      /**
+       * The SKU chosen in the selector becomes the page's SKU: the share and
+       * contact cards, the collection, the poster and the next show all name it.
+       */
       refreshGoodsSkuDetail(fields: Record<string, unknown>) {
         Object.assign(this.goodsSkuDetail, fields)
+        const chosen = fields[family.skuIdField]
+        if (typeof chosen === 'number' || (typeof chosen === 'string' && chosen !== '')) this.skuId = chosen
+        if (family.contact) this.contactData = contactCard(family, this.goodsSkuDetail, this.pageIds())
+        if (typeof fields.sku_name === 'string' && fields.sku_name) this.$shell.setNavigationBarTitle(fields.sku_name, this)
         if (this.swiperCurrent > (this.goodsSkuDetail.sku_images?.length ?? 0)) {
           this.swiperCurrent = 1
           this.swiperAutoplay = true

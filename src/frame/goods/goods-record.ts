@@ -155,6 +155,11 @@ export function normaliseRecord(family: GoodsFamily, raw: Record<string, unknown
   return record
 }
 
+/** The contact card of a detail page: the SKU's name, the page's own route with its id, the SKU's picture. */
+export function contactCard(family: GoodsFamily, record: GoodsSkuDetail, ids: PageIds): ContactCard {
+  return { title: String(record.sku_name ?? ''), path: `/${family.route}?id=${family.routeId(ids)}`, img: img(record.sku_image, { size: 'big' }) }
+}
+
 /** The whole load: the reply's record and shop, the page's SKU id, media, title and contact card. */
 export function normaliseGoodsReply(family: GoodsFamily, reply: Envelope<unknown>, ctx: LoadContext): LoadResult {
   const data = isObject(reply.data) ? reply.data : null
@@ -178,9 +183,7 @@ export function normaliseGoodsReply(family: GoodsFamily, reply: Envelope<unknown
       pinkId,
       switchMedia: record.video_url ? 'video' : 'img',
       title,
-      contact: family.contact
-        ? { title, path: `/${family.route}?id=${family.routeId(ids)}`, img: img(record.sku_image, { size: 'big' }) }
-        : null,
+      contact: family.contact ? contactCard(family, record, ids) : null,
       shareProfit: family.groupBuy ? shareProfit(raw.pink_price, raw.spread_profit_1) : null,
     },
   }

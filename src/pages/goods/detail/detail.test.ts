@@ -35,7 +35,7 @@ async function tapSku(h: AppHarness, testid: string) {
 }
 
 describe('product detail page', () => {
-  it.each([['sku_id=102'], ['id=102'], [`scene=${encodeURIComponent('id-102&source_member-7')}`]])('opened with %s loads SKU 102', async (q) => {
+  it.each([['sku_id=102'], ['id=102'], [`scene=${encodeURIComponent('id-102&source_member-7')}`], [`scene=${encodeURIComponent('sku_id-102&source_member-7')}`]])('opened with %s loads SKU 102', async (q) => {
     const h = await openApp(`${DETAIL}?${q}`)
     expect(h.requests('/api/goodssku/detail')[0].fields.id).toBe('102')
     expect(h.text()).toContain('高山有机大米 10kg 袋装')
@@ -86,6 +86,26 @@ describe('product detail page', () => {
     expect(h.stack()).toHaveLength(2)
   })
 
+  it('after another SKU is chosen, share, contact card, collection, poster and the next show all name it', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=101`, { signedInAs: 'demo' })
+    await h.tap('[data-testid="action-button-立即购买"]')
+    await sku(h).findAll('[data-testid="sku-chip"]')[1].trigger('click')
+    await h.settle()
+    await tapSku(h, 'sku-close')
+    expect(h.wrapper.vm.$shell.shareCard()).toMatchObject({ title: '高山有机大米 10kg 袋装', path: `${DETAIL}?id=102&source_member=1` })
+    expect(h.top().instance?.$data).toMatchObject({ skuId: 102, contactData: { title: '高山有机大米 10kg 袋装', path: `${DETAIL}?id=102` } })
+    expect(h.top().title).toBe('高山有机大米 10kg 袋装')
+    await h.tap('[data-testid="collection"]')
+    expect(h.requests('/api/goodscollect/add')[0].fields).toMatchObject({ id: '102', goods_id: '1', sku_name: '高山有机大米 10kg 袋装', sku_price: '89.90' })
+    await h.tap('[data-testid="open-share"]')
+    await popupEl('[data-testid="make-poster"]').trigger('click')
+    await h.settle()
+    expect(JSON.parse(h.requests('/api/goods/poster')[0].fields.qrcode_param)).toEqual({ id: 102, source_member: 1 })
+    await h.appShow()
+    expect(h.requests('/api/goodssku/detail').at(-1)!.fields.id).toBe('102')
+    expect(h.text()).toContain('已选择 规格/10kg')
+  })
+
   it('a failed load of another SKU keeps the previous one', async () => {
     const h = await openApp(`${DETAIL}?sku_id=101`, { signedInAs: 'demo' })
     await h.tap('[data-testid="action-button-立即购买"]')
@@ -98,10 +118,11 @@ describe('product detail page', () => {
     expect(h.storage.get('orderCreateData')).toEqual({ sku_id: 101, num: 1 })
   })
 
-  it('a sold-out SKU places nothing', async () => {
+  it('a sold-out SKU says so and places nothing', async () => {
     const h = await openApp(`${DETAIL}?sku_id=103`, { signedInAs: 'demo' })
     await h.tap('[data-testid="action-button-立即购买"]')
     expect(sku(h).find('button.goods-sku__confirm').attributes('disabled')).toBeDefined()
+    expect(sku(h).find('[data-testid="sku-no-stock"]').text()).toBe('库存不足')
     await tapSku(h, 'sku-confirm')
     expect(h.storage.get('orderCreateData')).toBeUndefined()
     expect(h.route()).toBe('pages/goods/detail/detail')
@@ -148,10 +169,15 @@ describe('product detail page', () => {
   })
 
   it.each([
-    ['an unknown SKU', 999, undefined],
-    ['a refused goods info', 101, (s: AppHarness['server']) => s.control('script', { path: '/api/goodssku/detail', mode: 'refuse', message: '商品不存在' })],
-  ])('%s relaunches the home page', async (_, id, prepare) => {
+    ['an unknown SKU', 999, undefined, '该商品不存在或已下架'],
+    ['a refused goods info', 101, (s: AppHarness['server']) => s.control('script', { path: '/api/goodssku/detail', mode: 'refuse', message: '商品已被删除' }), '商品已被删除'],
+  ])('%s says why, then relaunches the home page', async (_, id, prepare, message) => {
+    vi.useFakeTimers()
     const h = await openApp(`${DETAIL}?sku_id=${id}`, { prepare })
+    expect(h.toasts()).toEqual([message])
+    expect(h.route()).toBe('pages/goods/detail/detail')
+    await vi.advanceTimersByTimeAsync(1500)
+    await h.settle()
     expect(h.stack()).toEqual(['/pages/index/index/index'])
   })
 
@@ -181,10 +207,19 @@ describe('product detail page', () => {
     expect(h.stack()).toEqual([`${DETAIL}?sku_id=101`, '/pages/order/payment/payment'])
   })
 
-  it('a goods load that gets no answer keeps the cover and offers to try again or go home', async () => {
+  it('a goods load that gets no answer lifts the cover and offers to try again or go home', async () => {
     const h = await openApp(`${DETAIL}?sku_id=101`, { prepare: (s) => s.control('script', { path: '/api/goodssku/detail', mode: 'drop' }) })
+    expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
+    expect(h.find('[data-testid="load-failed"]').text()).toContain('网络异常，商品加载失败')
+    // the primary button draws in the theme colour, not the panel's white
+    expect(h.find('[data-testid="retry"]').classes()).toContain('kx-btn-primary')
+    expect(h.find('[data-testid="retry"]').classes()).not.toContain('goods-detail__failed-button--plain')
+    // while the retry asks, the cover is back
+    h.server.control('script', { path: '/api/goodssku/detail', mode: 'delay', ms: 200 })
+    await h.find('[data-testid="retry"]').trigger('click')
     expect(h.find('[data-testid="loading-cover"]').exists()).toBe(true)
-    await h.tap('[data-testid="retry"]')
+    await h.settle()
+    expect(h.find('[data-testid="load-failed"]').exists()).toBe(false)
     expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
     expect(h.text()).toContain('高山有机大米')
   })
@@ -223,6 +258,20 @@ describe('product detail page', () => {
     h.messages.toasts.length = 0
     await h.settle()
     expect(h.requests('/coupon/api/coupon/receive')).toHaveLength(0)
+  })
+
+  it('a "领取" whose reply is lost says so and can be tapped again', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=101`, { signedInAs: 'demo' })
+    await h.tap('[data-testid="coupon-cell"]')
+    const take = () => popupAll('[data-testid="coupon-popup"]').at(-1)!.find('[data-testid="coupon-take"]')
+    h.server.control('script', { path: '/coupon/api/coupon/receive', mode: 'drop' })
+    await take().trigger('click')
+    await h.settle()
+    expect(h.toasts()).toContain('网络异常，请稍后重试')
+    await take().trigger('click')
+    await h.settle()
+    expect(h.requests('/coupon/api/coupon/receive')).toHaveLength(2)
+    expect(h.toasts()).toContain('领取成功')
   })
 
   it('a member takes a coupon once, even with two quick taps', async () => {

@@ -74,15 +74,19 @@ describe('the home page', () => {
     expect(h.route()).toBe('pages/index/index/index')
   })
 
-  it('takes the loading cover away when the layout never comes, and says why when it is refused', async () => {
-    const lost = await openApp('/', { prepare: (s) => s.control('script', { path: '/api/diyview/info', mode: 'drop' }) })
-    expect(lost.find('[data-testid="loading-cover"]').exists()).toBe(false)
-    expect(lost.toasts()).toEqual([])
-    lost.unmount()
-    const refused = await openApp('/', { prepare: (s) => s.control('script', { path: '/api/diyview/info', mode: 'refuse', message: '页面不存在' }) })
-    expect(refused.find('[data-testid="loading-cover"]').exists()).toBe(false)
-    expect(refused.toasts()).toEqual(['页面不存在'])
-    expect(refused.find('[data-testid="diy-bottom-nav"]').exists()).toBe(true)
+  it.each([
+    ['never comes', { mode: 'drop' }, '网络异常，页面加载失败', []],
+    ['is refused', { mode: 'refuse', message: '页面不存在' }, '页面不存在', ['页面不存在']],
+  ])('when the layout %s: no cover, the reason and a retry that draws it', async (_, script, reason, toasts) => {
+    const h = await openApp('/', { prepare: (s) => s.control('script', { path: '/api/diyview/info', ...script }) })
+    expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
+    expect(h.toasts()).toEqual(toasts)
+    expect(h.find('[data-testid="layout-failed"]').text()).toContain(reason)
+    expect(h.find('[data-testid="diy-bottom-nav"]').exists()).toBe(true)
+    await h.tap('[data-testid="layout-retry"]')
+    expect(h.find('[data-testid="layout-failed"]').exists()).toBe(false)
+    await drawnWith(h, 'diyPink')
+    expect(h.requests('/api/diyview/info')).toHaveLength(2)
   })
 
   it('opens a widget link to a page, and no link that leads outside the app pages', async () => {

@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import { authInfoMixin } from '@/frame/mixins/auth-info-mixin'
 import { signInSubmitMixin } from './sign-in-submit-mixin'
 import { smsCodeMixin } from './sms-code-mixin'
-import { optionalFields, passesOrSays, signInRules, type Fields, type SignInMode } from './sign-in-fields'
+import { NO_WECHAT_USER, optionalFields, passesOrSays, signInRules, type Fields, type SignInMode } from './sign-in-fields'
 import { loadRegisterConfig, startConfig } from './register-config'
 
 /** How long the success toast stands before the page leaves. */
@@ -48,7 +48,7 @@ export const accountSignInMixin = defineComponent({
         ? { username: this.formData.account, password: this.formData.password }
         : { mobile: this.formData.mobile, key: this.formData.key, code: this.formData.dynacode }
       // the WeChat avatar goes only with the authorisation it came with, never onto another account
-      const wechatUser = withWeChat ? this.userInfo : { avatarUrl: '', nickName: '' }
+      const wechatUser = withWeChat ? this.userInfo : NO_WECHAT_USER
       const data = { ...main, ...optionalFields(this.captcha, this.formData.vercode, withWeChat ? this.authInfo : null, wechatUser) }
       if (sourceMember !== undefined && sourceMember !== null && sourceMember !== '') data.source_member = String(sourceMember)
       return { url: this.loginMode === 'account' ? '/api/login/login' : '/api/login/mobile', data }

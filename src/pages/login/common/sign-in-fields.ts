@@ -20,6 +20,21 @@ export function authFields(authInfo: AuthInfo): Fields {
 export const holdsAuth = (authInfo: AuthInfo): boolean => Object.keys(authFields(authInfo)).length > 0
 
 /**
+ * The query key by which a page hands registration the WeChat authorisation
+ * it holds. The stored authorisation goes with a sign-in or a registration
+ * only when the member got it on this visit, or when the binding page leads
+ * on to registration; one left in storage by an earlier visit would tie that
+ * WeChat to whichever account signs in or registers next.
+ */
+export const WITH_WECHAT = 'with_wechat'
+
+/** Said by "微信登录" where the shell has no WeChat (a plain browser). */
+export const WECHAT_APP_ONLY = '微信登录仅在App中可用'
+
+/** The WeChat profile sent when no authorisation goes along: no avatar of someone else's WeChat. */
+export const NO_WECHAT_USER: WeChatUser = { avatarUrl: '', nickName: '' }
+
+/**
  * The optional fields that follow a sign-in or registration, in order: the
  * typed captcha, the WeChat open id under the name its `auth_tag` gives, the
  * union id, the WeChat avatar.

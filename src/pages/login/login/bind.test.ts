@@ -77,6 +77,44 @@ describe('token hand-off page', () => {
     expect(h.toasts()).not.toContain('登录成功')
   })
 
+  it.each([
+    ['confirmed', true, 'buyer2', ['登录成功']],
+    ['refused', false, 'demo', []],
+  ])('a token of another member over a signed-in one asks first; %s', async (_, answer, signedIn, toasts) => {
+    const h = await openApp('/', { signedInAs: 'demo' })
+    const other = (h.server.control('login', { username: 'buyer2' }) as { token: string }).token
+    h.messages.answerModals(answer)
+    await h.open(`/pages/member/kxlogin/kxlogin?token=${other}`)
+    expect(h.messages.modals).toEqual([{ title: '提示', content: '当前已登录账号小青，是否切换？' }])
+    expect(h.storage.get('token')).toBe(answer ? other : h.token)
+    await vi.advanceTimersByTimeAsync(500)
+    await h.settle()
+    expect(h.toasts()).toEqual(toasts)
+    expect(h.route()).toBe('pages/index/index/index')
+    const member = await h.server.handle({ path: '/api/member/info', fields: { token: String(h.storage.get('token')) } })
+    expect(JSON.parse((member as { body: string }).body).data.username).toBe(signedIn)
+  })
+
+  it.each([
+    ['another sign-in of the same member', { signedInAs: 'demo' }],
+    ['a stored token the server no longer knows', { stored: { token: 'stale' } }],
+  ])('takes the token without asking over %s', async (_, options) => {
+    const h = await openApp('/', options)
+    expect(h.storage.get('token')).toBeTruthy()
+    const fresh = (h.server.control('login', { username: 'demo' }) as { token: string }).token
+    await h.open(`/pages/member/kxlogin/kxlogin?token=${fresh}`)
+    expect(h.messages.modals).toHaveLength(0)
+    expect(h.storage.get('token')).toBe(fresh)
+  })
+
+  it('without a token says so and offers the sign-in page', async () => {
+    const h = await openApp('/')
+    await h.open('/pages/member/kxlogin/kxlogin')
+    expect(h.find('[data-testid="kxlogin-no-token"]').text()).toContain('登录链接缺少登录凭证')
+    await h.tap('[data-testid="kxlogin-no-token"] button')
+    expect(h.route()).toBe('pages/login/login/login')
+  })
+
   it('a refused token goes home', async () => {
     const h = await openApp('/')
     await h.open('/pages/member/kxlogin/kxlogin?token=forged')

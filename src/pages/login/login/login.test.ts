@@ -179,9 +179,13 @@ describe('sign-in page', () => {
     expect(h.text()).not.toContain('立即去注册')
   })
 
-  it('shows no WeChat button in a plain browser', async () => {
+  it('shows the WeChat button in a plain browser, which says it works only in the app', async () => {
     const h = await openLogin()
-    expect(h.find('[data-testid="wx-login"]').exists()).toBe(false)
+    await h.tap('[data-testid="agree"]')
+    await h.tap('[data-testid="wx-login"]')
+    expect(h.toasts()).toEqual(['微信登录仅在App中可用'])
+    expect(h.device.called('wechat.providers')).toHaveLength(0)
+    expect(h.route()).toBe('pages/login/login/login')
   })
 
   it('the SMS-code request shows "request:fail" on a network failure and can be asked again', async () => {
@@ -195,6 +199,16 @@ describe('sign-in page', () => {
     expect(h.requests('/api/login/mobileCode')).toHaveLength(2)
   })
 })
+
+async function registerByAccount(h: AppHarness) {
+  await h.tap('[data-testid="switch-mode"]')
+  await h.type('[data-testid="account"]', 'wx_newbie')
+  await h.type('[data-testid="password"]', 'abc12345')
+  await h.type('[data-testid="re-password"]', 'abc12345')
+  await h.type('[data-testid="captcha"]', codes(h).captcha.code)
+  await h.tap('[data-testid="agree"]')
+  await h.tap('[data-testid="register-button"]')
+}
 
 describe('WeChat sign-in', () => {
   async function bindOpenid(h: AppHarness) {
@@ -285,6 +299,18 @@ describe('WeChat sign-in', () => {
     await h.tap('[data-testid="wx-login"]')
     expect(h.route()).toBe('pages/login/login/bind')
     logged.mockRestore()
+  })
+
+  it('hands an unbound WeChat got on this visit to registration, which sends it', async () => {
+    const h = await openLogin('?back=/pages/goods/cart/cart', { device: { wechat: WECHAT } })
+    await h.tap('[data-testid="agree"]')
+    h.messages.answerModals(false)
+    await h.tap('[data-testid="wx-login"]')
+    await h.tap('[data-testid="to-register"]')
+    expect(h.stack().at(-1)).toBe('/pages/login/register/register?back=/pages/goods/cart/cart&with_wechat=1')
+    await registerByAccount(h)
+    expect(h.requests('/api/register/username')[0].fields).toMatchObject({ app_openid: 'wx-open-1', wx_unionid: 'wx-union-1', headimg: 'https://wx.example/a.png' })
+    expect(h.stack()).toEqual(['/pages/goods/cart/cart'])
   })
 
   it('never sends a WeChat authorisation left in storage by an earlier visit with an account sign-in', async () => {

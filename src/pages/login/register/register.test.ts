@@ -44,7 +44,7 @@ describe('password rules of the shop', () => {
 
 describe('registration page', () => {
   it('registers by account, trims the name and relaunches at back with the server message', async () => {
-    const h = await openRegister('?back=/pages/goods/cart/cart', { stored: { authInfo: { authInfo: { auth_tag: 'app_openid', auth_openid: 'wx-9' } } } })
+    const h = await openRegister('?back=/pages/goods/cart/cart&with_wechat=1', { stored: { authInfo: { authInfo: { auth_tag: 'app_openid', auth_openid: 'wx-9' } } } })
     await fillAccount(h, '  newbie  ', 'abc12345')
     await h.tap('[data-testid="agree"]')
     await h.tap('[data-testid="register-button"]')
@@ -57,6 +57,31 @@ describe('registration page', () => {
     expect(h.stack()).toEqual(['/pages/goods/cart/cart'])
     expect(h.storage.get('authInfo')).toBeUndefined()
     expect(h.storage.get('token')).toBeTruthy()
+  })
+
+  it('never sends a WeChat authorisation left in storage by an earlier visit, nor its avatar', async () => {
+    const stored = { authInfo: { auth_tag: 'app_openid', auth_openid: 'someone-else', wx_unionid: 'u-9' }, userInfo: { avatarUrl: 'https://wx.example/9.png', nickName: '别人' } }
+    const h = await openRegister('', { stored: { authInfo: stored } })
+    await fillAccount(h, 'newbie', 'abc12345')
+    await h.tap('[data-testid="agree"]')
+    await h.tap('[data-testid="register-button"]')
+    const sent = h.requests('/api/register/username')[0].fields
+    for (const field of ['app_openid', 'wx_unionid', 'headimg']) expect([field, field in sent]).toEqual([field, false])
+    expect(h.toasts()).toContain('注册成功')
+  })
+
+  it('sends the WeChat of the binding page when that page leads to registration', async () => {
+    const stored = { authInfo: { auth_tag: 'app_openid', auth_openid: 'wx-7', wx_unionid: 'u-7' }, userInfo: { avatarUrl: 'https://wx.example/7.png', nickName: '七' } }
+    const h = await openApp('/', { stored: { authInfo: stored } })
+    await h.open('/pages/login/login/bind')
+    await h.tap('[data-testid="to-register"]')
+    expect(h.route()).toBe('pages/login/register/register')
+    await fillAccount(h, 'bound_newbie', 'abc12345')
+    await h.tap('[data-testid="agree"]')
+    await h.tap('[data-testid="register-button"]')
+    expect(h.requests('/api/register/username')[0].fields).toMatchObject({ app_openid: 'wx-7', wx_unionid: 'u-7', headimg: 'https://wx.example/7.png' })
+    const bound = await h.server.handle({ path: '/api/login/openidisexits', fields: { auth_openid: 'wx-7' } })
+    expect(JSON.parse((bound as { body: string }).body).data).toBe(1)
   })
 
   it('registers by mobile with the SMS code', async () => {
