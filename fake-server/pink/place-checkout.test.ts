@@ -3,6 +3,7 @@ import { createShopServer, type ShopServer } from '../index'
 import { call, tokenOf } from '../test/call'
 import { ledgerExplains } from '../test/ledger'
 import { ledgerOf } from '../funds/ledger'
+import { moveFunds } from '../funds/mover'
 import { couponsOf } from '../coupon/held'
 import { setAddress } from '../member/address'
 import { paymentByNumber } from '../pay/payments'
@@ -162,10 +163,10 @@ describe('creating a place', () => {
     expect([place.status, group.head_member_id, group.queue_ids, group.status]).toEqual([1, memberOf(s, 'buyer2').member_id, [place.queue_id], 0])
   })
 
-  it('refunds a lost place to the funds that paid it, a fund part at the create and the rest by channel', async () => {
+  it('refunds a cancelled place to the funds that paid it: a fund part at the create, the rest by channel', async () => {
     const s = server()
     const demo = memberOf(s, 'demo')
-    demo.funds.ticket = 1000
+    moveFunds(s.state, demo, s.clock.now(), [{ fund: 'ticket', cents: -2000 }], { type: 'system', remark: '只留10.00拼团券' })
     const before = { ...demo.funds }
     const reply = await create(s, 'demo', { is_ticket: 1, balance_type: 'TICKET', pay_password: '123456', delivery: EXPRESS })
     expect(paymentByNumber(s.state, reply.data)).toMatchObject({ pay_money: 2390 + 800 - 1000, charges: [{ fund: 'ticket', cents: 1000 }] })
@@ -174,5 +175,6 @@ describe('creating a place', () => {
     expect(cancelled.code).toBe(0)
     expect(demo.funds.ticket).toBe(before.ticket)
     expect(demo.funds.balance).toBe(before.balance! + 2190)
+    ledgerExplains(s, 'demo')
   })
 })
