@@ -25,5 +25,6 @@ test('the demo story: the member centre counts orders in every state and the led
   const sum = rows.reduce((n, r) => n + r.cents, 0)
   expect(info.data.balance).toBe(`${Math.floor(sum / 100)}.${String(sum % 100).padStart(2, '0')}`)
   expect(rows.slice(0, 3).map((r) => r.from_type)).toEqual(['system', 'order_pay', 'order_pay'])
-  expect([...new Set(rows.slice(3).map((r) => r.from_type))].sort()).toEqual(['pink_cancel', 'pink_lose', 'pink_pay'])
+  // then the group-buy places and the three months of fund history
+  expect([...new Set(rows.slice(3).map((r) => r.from_type))].sort()).toEqual(['order_pay', 'order_refund', 'pink_cancel', 'pink_lose', 'pink_pay', 'system'])
 })

@@ -21,6 +21,8 @@ import { updateModule } from './update'
 import { wholesaleModule } from './wholesale'
 import { uploadModule } from './upload'
 import { documentModule } from './document'
+import { jifenModule } from './jifen'
+import { memberrechargeModule } from './memberrecharge'
 
 export const shopModules: readonly ServerModule[] = [
   siteModule,
@@ -30,6 +32,8 @@ export const shopModules: readonly ServerModule[] = [
   orderModule,
   payModule,
   fundsModule,
+  jifenModule,
+  memberrechargeModule,
   couponModule,
   manjianModule,
   bundlingModule,

@@ -33,12 +33,13 @@ describe('the two data sets', () => {
     // demo's 9 pieces to buy and 3 that can no longer be bought
     expect([seen.cart, seen.buyer2Cart]).toEqual([12, 2])
     // honey 65.00 and rice 85.00 (their member prices) from the balance, coffee 116.00 from profit, 3.00 + 5.00 of coupon fund kept,
-    // 5.00 given with the paid rice; group-buy places still held: 49.00, 58.00 and 39.90 of the system family, 72.00, 55.00 and 18.00 of the personal one
-    expect(seen.funds).toMatchObject({ balance: 100000 - 6500 - 8500 - (4900 + 5800 + 3990) - (7200 + 5500 + 1800), profit: 25050 - 11600, youhui: 1500 - 300 - 500 + 500 })
+    // 5.00 given with the paid rice; group-buy places still held: 49.00, 58.00 and 39.90 of the system family, 72.00, 55.00 and 18.00 of the personal one;
+    // three months of fund history bring 883.30 to the balance and 42.00 to the profit, 20.00 of it frozen
+    expect(seen.funds).toMatchObject({ balance: 100000 - 6500 - 8500 - (4900 + 5800 + 3990) - (7200 + 5500 + 1800) + 88330, profit: 25050 - 11600 + 4200, youhui: 1500 - 300 - 500 + 500 })
     ledgerExplains(server, 'demo')
     ledgerExplains(server, 'buyer2')
     const types = new Set(ledgerOf(server.state, demoMember(server).member_id).map((r) => r.from_type))
-    expect([...types].sort()).toEqual(['order_close', 'order_gift', 'order_pay', 'pink_cancel', 'pink_lose', 'pink_pay', 'system'])
+    expect([...types].sort()).toEqual(['order_close', 'order_gift', 'order_pay', 'order_refund', 'pink_cancel', 'pink_lose', 'pink_pay', 'qtj_exchange', 'system', 'withdraw'])
   })
 
   it('tells the same story each time it is asked for', async () => {

@@ -2,8 +2,9 @@
  * The demo story, told over the bare seed when `npm start` boots and on
  * `POST /__fake/demo`: full carts (demo's with lines that can no longer be
  * bought), orders in every state, group-buy places in every state,
- * collections and footprints, two pages of maker-zone goods and the template
- * group-buy items. Money moves only through the modules' own functions, so the
+ * collections and footprints, two pages of maker-zone goods, the template
+ * group-buy items and three months of fund movements with a withdrawal
+ * under review. Money moves only through the modules' own functions, so the
  * ledgers explain every amount.
  */
 import type { State } from '../core/state'
@@ -14,6 +15,7 @@ import { skuById } from '../goods/goods-catalog'
 import { demoOrders } from './orders'
 import { demoGroupBuys } from './pink'
 import { demoShopping } from './shopping'
+import { demoFunds } from './funds'
 
 /** Cart lines by username: SKU and pieces. */
 const CARTS: Readonly<Record<string, readonly [sku: number, num: number][]>> = {
@@ -43,6 +45,7 @@ export function applyDemo(state: State, now: number): void {
     }
   }
   demoShopping(state, member(state, 'demo'), now)
+  demoFunds(state, member(state, 'demo'), now)
   for (const [username, goodsIds] of Object.entries(COLLECTED)) {
     for (const goodsId of goodsIds) collections(state, member(state, username).member_id).add(goodsId)
   }

@@ -4,6 +4,7 @@ import { ledgerExplains } from '../test/ledger'
 import type { Fund } from './fund-types'
 import { ledgerOf } from './ledger'
 import { moveFunds, type Leg } from './mover'
+import { frozenOf } from './frozen'
 
 function setup() {
   const server = createShopServer()
@@ -55,5 +56,25 @@ describe('the fund mover', () => {
     expect(server.control('ledger', { username: 'buyer2' })).toEqual([expect.objectContaining({ fund: 'balance', cents: 5000, from_type: 'system' })])
     expect(server.control('ledger', { username: 'demo', fund: 'qtj' })).toEqual([expect.objectContaining({ cents: 12000 })])
     expect(server.control('ledger', { username: 'nobody' })).toEqual({ error: 'no such member' })
+  })
+})
+
+describe('frozen parts', () => {
+  it('freezes and returns with a row each, pays out of the frozen part without one, and refuses more than is frozen', () => {
+    const { server, demo, rowsBefore } = setup()
+    const frozenMove = (legs: Leg[]) => moveFunds(server.state, demo, 1700000000, legs, { type: 'withdraw', remark: '提现' })
+    expect(frozenMove([{ fund: 'profit', cents: -3000, freeze: 3000 }]).ok).toBe(true)
+    expect(frozenMove([{ fund: 'profit', cents: 1000, freeze: -1000 }]).ok).toBe(true)
+    expect(frozenMove([{ fund: 'profit', cents: 0, freeze: -1500 }]).ok).toBe(true)
+    expect(frozenMove([{ fund: 'profit', cents: 0, freeze: -501 }])).toMatchObject({ ok: false, message: '冻结收益不足' })
+    expect(frozenOf(server.state, demo.member_id, 'profit')).toBe(500)
+    expect(demo.funds.profit).toBe(25050 - 2000)
+    expect(ledgerOf(server.state, demo.member_id).slice(rowsBefore).map((r) => [r.cents, r.from_type_name])).toEqual([[-3000, '提现'], [1000, '提现']])
+    ledgerExplains(server, 'demo')
+  })
+
+  it('refuses a type that may not move the fund', () => {
+    const { server, demo } = setup()
+    expect(moveFunds(server.state, demo, 1, [{ fund: 'shares', cents: 1 }], { type: 'qtj_exchange', remark: '' })).toMatchObject({ ok: false, message: 'qtj_exchange不能变动股份' })
   })
 })

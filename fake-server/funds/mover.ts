@@ -1,18 +1,24 @@
 /**
  * The fund mover: the only code that changes a member's funds. A movement is
- * one or more legs (a fund and signed whole cents) that move together or not
- * at all; no fund may end below zero, and every leg writes a ledger row.
+ * one or more legs (a fund, signed whole cents of its available part and of
+ * its frozen part) that move together or not at all; no part may end below
+ * zero. A leg that changes the available part writes a ledger row: freezing
+ * (available to frozen) and returning (frozen to available) do, paying out
+ * of the frozen part does not, since the member's available money is the same.
  */
 import type { Member } from '../core/members'
 import type { State } from '../core/state'
 import { FUNDS, isFund, type Fund } from './fund-types'
+import { frozenSlice } from './frozen'
 import { ledgerSlice, type LedgerRow } from './ledger'
 import { TRANSACTION_TYPES, type TransactionType } from './transaction-types'
 
 export interface Leg {
   fund: Fund
-  /** Signed whole cents: above 0 credits the fund, below 0 charges it. */
+  /** Signed whole cents of the available part: above 0 credits the fund, below 0 charges it. */
   cents: number
+  /** Signed whole cents of the frozen part: `{ cents: -x, freeze: x }` freezes, `{ cents: x, freeze: -x }` returns, `{ cents: 0, freeze: -x }` pays out. @default 0 */
+  freeze?: number
 }
 
 export interface Movement {
@@ -26,14 +32,25 @@ export type MoveResult = { ok: true; rows: LedgerRow[] } | { ok: false; message:
 
 /** Moves the legs through the member's funds at server time `now`; refused, nothing moves and nothing is written. */
 export function moveFunds(state: State, member: Member, now: number, legs: readonly Leg[], movement: Movement): MoveResult {
+  const frozenByMember = frozenSlice(state)
+  const frozenNow = frozenByMember.get(member.member_id) ?? {}
   const after = new Map<Fund, number>()
+  const frozenAfter = new Map<Fund, number>()
+  const type = TRANSACTION_TYPES[movement.type]
   for (const leg of legs) {
     if (!isFund(leg.fund)) return { ok: false, message: `未知账户${String(leg.fund)}` }
-    if (!Number.isSafeInteger(leg.cents)) return { ok: false, message: '金额必须是整分', fund: leg.fund }
+    const freeze = leg.freeze ?? 0
+    if (!Number.isSafeInteger(leg.cents) || !Number.isSafeInteger(freeze)) return { ok: false, message: '金额必须是整分', fund: leg.fund }
+    // a movement of the wrong type would put rows under a filter that cannot find them
+    if (!type || !(type.funds as readonly Fund[]).includes(leg.fund)) return { ok: false, message: `${String(movement.type)}不能变动${FUNDS[leg.fund].name}`, fund: leg.fund }
     after.set(leg.fund, (after.get(leg.fund) ?? member.funds[leg.fund] ?? 0) + leg.cents)
+    frozenAfter.set(leg.fund, (frozenAfter.get(leg.fund) ?? frozenNow[leg.fund] ?? 0) + freeze)
   }
   for (const [fund, cents] of after) {
     if (cents < 0) return { ok: false, message: `${FUNDS[fund].name}不足`, fund }
+  }
+  for (const [fund, cents] of frozenAfter) {
+    if (cents < 0) return { ok: false, message: `冻结${FUNDS[fund].name}不足`, fund }
   }
 
   const ledger = ledgerSlice(state)
@@ -46,7 +63,7 @@ export function moveFunds(state: State, member: Member, now: number, legs: reado
       fund: leg.fund,
       cents: leg.cents,
       from_type: movement.type,
-      from_type_name: TRANSACTION_TYPES[movement.type].name,
+      from_type_name: type.name,
       remark: movement.remark,
       related_no: movement.related_no ?? '',
       create_time: now,
@@ -56,5 +73,6 @@ export function moveFunds(state: State, member: Member, now: number, legs: reado
   }
   const funds = member.funds as Record<string, number>
   for (const [fund, cents] of after) funds[fund] = cents
+  frozenByMember.set(member.member_id, { ...frozenNow, ...Object.fromEntries(frozenAfter) })
   return { ok: true, rows }
 }

@@ -1,21 +1,35 @@
 /**
  * Why a fund moved: every movement names one of these; its code is the
- * ledger's `from_type`, its name the `from_type_name` a ledger page shows.
- * A new kind of movement (recharge, withdrawal, transfer …) is a new row.
+ * ledger's `from_type`, its name the `from_type_name` a ledger page shows,
+ * and `funds` the funds it may move, which are the types a fund's ledger
+ * offers as filters. A new kind of movement (recharge, transfer …) is a new row.
  */
+import type { Fund } from './fund-types'
+
+/** Funds that pay for goods at a checkout or the cashier, and get it back. */
+const PAYING: readonly Fund[] = ['balance', 'profit', 'point', 'ticket', 'youhui']
+
 export const TRANSACTION_TYPES = {
-  order_pay: { name: '订单支付' },
-  order_close: { name: '订单关闭返还' },
-  /** The coupon fund goods give with their order, once it is paid. */
-  order_gift: { name: '订单赠送' },
+  order_pay: { name: '订单支付', funds: PAYING },
+  order_close: { name: '订单关闭返还', funds: PAYING },
+  order_refund: { name: '订单退款', funds: PAYING },
+  /** What goods give with their order once it is paid (the coupon fund), and other gifts of an order. */
+  order_gift: { name: '订单赠送', funds: ['point', 'ticket', 'youhui', 'qtj', 'jifen', 'shares'] },
+  qtj_exchange: { name: 'QTJ兑换', funds: ['qtj', 'jifen'] },
+  withdraw: { name: '提现', funds: ['balance', 'profit', 'qtj', 'jifen'] },
   /** Paying a payment number of another kind than goods orders, until its module names its own type. */
-  payment: { name: '账户支付' },
-  system: { name: '系统发放' },
-  pink_pay: { name: '拼团支付' },
-  pink_cancel: { name: '拼团取消退款' },
-  pink_lose: { name: '拼团未中退款' },
-} as const satisfies Record<string, { name: string }>
+  payment: { name: '账户支付', funds: ['balance', 'profit'] },
+  system: { name: '系统发放', funds: ['balance', 'profit', 'point', 'ticket', 'youhui', 'shares', 'qtj', 'jifen'] },
+  pink_pay: { name: '拼团支付', funds: PAYING },
+  pink_cancel: { name: '拼团取消退款', funds: PAYING },
+  pink_lose: { name: '拼团未中退款', funds: PAYING },
+} as const satisfies Record<string, { name: string; funds: readonly Fund[] }>
 
 export type TransactionType = keyof typeof TRANSACTION_TYPES
 
 export const isTransactionType = (code: unknown): code is TransactionType => typeof code === 'string' && Object.hasOwn(TRANSACTION_TYPES, code)
+
+/** The types that may move `fund`, in the table's order. */
+export function typesOf(fund: Fund): TransactionType[] {
+  return (Object.keys(TRANSACTION_TYPES) as TransactionType[]).filter((t) => (TRANSACTION_TYPES[t].funds as readonly Fund[]).includes(fund))
+}

@@ -34,8 +34,8 @@ describe('language service', () => {
     h.top().title = '旧标题'
     h.wrapper.vm.$lang.refresh()
     expect(h.top().title).toBe('平台维权')
-    await h.open('/newpage/wallet/wallet')
+    await h.open('/newpage/customCenter/customCenter')
     h.wrapper.vm.$lang.refresh()
-    expect(h.top().title).toBe('我的钱包')
+    expect(h.top().title).toBe('客服中心')
   })
 })

@@ -1,0 +1,3 @@
+export default {
+  title: '消费券明细',
+}

@@ -1,0 +1,5 @@
+export default {
+  title: '拼团券',
+  accountPoint: '拼团券 ',
+  PointDetailed: '拼团券明细',
+}
