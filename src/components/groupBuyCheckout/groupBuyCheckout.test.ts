@@ -182,6 +182,26 @@ describe('group-buy checkout', () => {
     expect([...paymentsSlice(h.server.state).values()][0]).toMatchObject({ pay_status: 2, charges: [{ fund: 'balance', cents: 7591 }] })
   })
 
+  it('lifts "支付中..." once the password is accepted and the create is out, and a tap meanwhile sends nothing', async () => {
+    const { h, flow } = await openCheckout()
+    flow.toggleFund('is_balance')
+    await h.tap('[data-testid="checkout-submit"]')
+    h.server.control('script', { path: '/pink/api/orderCreate/create', mode: 'delay', ms: 200 })
+    const field = inBody('[data-testid="myp-one-field"]') as HTMLInputElement
+    field.value = '123456'
+    field.dispatchEvent(new Event('input'))
+    await new Promise((r) => setTimeout(r, 100))
+    // the create is out, its reply not yet back
+    expect(h.route()).toBe('promotionpages/pink/payment/payment')
+    expect(h.requests('/pink/api/orderCreate/create')).toHaveLength(1)
+    expect(h.messages.state.loading).toBeNull()
+    ;(h.find('[data-testid="checkout-submit"]').element as HTMLElement).click()
+    await waitFor(h, 200)
+    await h.settle()
+    expect(h.requests('/pink/api/orderCreate/create')).toHaveLength(1)
+    expect(h.route()).toBe('pages/pay/result/result')
+  })
+
   it('goes on without the fund on "暂不设置": flags, fund field and line title cleared, priced again', async () => {
     const { h, flow } = await openCheckout(RICE, {
       username: 'buyer2',
