@@ -219,6 +219,22 @@ describe('group-buy checkout', () => {
     expect(lastCalc(h)).toMatchObject({ is_ticket: '0', balance_type: '' })
   })
 
+  it('asks virtual goods for a contact mobile instead of an address, and sends it as JSON text', async () => {
+    const { h } = await openCheckout({ sku_id: 601, num: 1, pink_id: 10, group_id: 0, group_type: 1 })
+    expect(h.find('[data-testid="checkout-address"]').exists()).toBe(false)
+    expect(h.find('[data-testid="checkout-delivery"]').exists()).toBe(false)
+    expect(h.text()).toContain('购买虚拟类商品需填写您的手机号，以方便商家与您联系')
+    expect(h.find('[data-testid="checkout-money"]').text()).toBe('商品金额¥49.00')
+    await h.tap('[data-testid="checkout-submit"]')
+    await h.type('[data-testid="checkout-mobile"]', '14400138000')
+    await h.tap('[data-testid="checkout-submit"]')
+    expect(h.toasts()).toEqual(['请输入您的手机号码', '请输入正确的手机号码'])
+    await h.type('[data-testid="checkout-mobile"]', '14500138000')
+    await h.tap('[data-testid="checkout-submit"]')
+    expect(h.requests('/pink/api/orderCreate/create').map((e) => e.fields.member_address)).toEqual(['{"mobile":"14500138000"}'])
+    expect(placesOf(h)[0].address).toEqual({ mobile: '14500138000' })
+  })
+
   it('signed out, opens the sign-in page, which comes back here', async () => {
     const h = await openApp('/')
     h.storage.set(KEY, RICE)
