@@ -14,8 +14,8 @@ test('the demo story: the member centre counts orders in every state and the led
   await page.evaluate((u) => (window as unknown as { __shell: { open(u: string): Promise<void> } }).__shell.open(u), '/pages/member/index/index')
 
   await expect(page.getByTestId('member-name')).toHaveText('小青')
-  // two won group-buy places wait to be shipped beside the paid order
-  for (const [counter, count] of [['waitPay', '1'], ['readyDelivery', '3'], ['waitDelivery', '1'], ['waitEvaluate', '1']]) {
+  // two won group-buy places wait to be shipped beside the paid orders
+  for (const [counter, count] of [['waitPay', '2'], ['readyDelivery', '6'], ['waitDelivery', '3'], ['waitEvaluate', '1']]) {
     await expect(page.getByTestId(`badge-${counter}`)).toHaveText(count)
   }
   await page.screenshot({ path: 'test-results/demo-member-centre.png', fullPage: true })
@@ -24,7 +24,8 @@ test('the demo story: the member centre counts orders in every state and the led
   const info = (await (await page.request.post('/api/member/info', { form: { token: t } })).json()) as { data: { balance: string } }
   const sum = rows.reduce((n, r) => n + r.cents, 0)
   expect(info.data.balance).toBe(`${Math.floor(sum / 100)}.${String(sum % 100).padStart(2, '0')}`)
-  expect(rows.slice(0, 3).map((r) => r.from_type)).toEqual(['system', 'order_pay', 'order_pay'])
+  // seven orders paid from the balance
+  expect(rows.slice(0, 8).map((r) => r.from_type)).toEqual(['system', ...Array<string>(7).fill('order_pay')])
   // then the group-buy places and the three months of fund history
-  expect([...new Set(rows.slice(3).map((r) => r.from_type))].sort()).toEqual(['order_pay', 'order_refund', 'pink_cancel', 'pink_lose', 'pink_pay', 'system'])
+  expect([...new Set(rows.slice(8).map((r) => r.from_type))].sort()).toEqual(['order_pay', 'order_refund', 'pink_cancel', 'pink_lose', 'pink_pay', 'system'])
 })

@@ -13,6 +13,7 @@ import { goodsModule } from './goods'
 import { manjianModule } from './manjian'
 import { memberModule } from './member'
 import { orderModule } from './order'
+import { orderrefundModule } from './orderrefund'
 import { payModule } from './pay'
 import { pinkModule } from './pink'
 import { pintuanModule } from './pintuan'
@@ -30,6 +31,7 @@ export const shopModules: readonly ServerModule[] = [
   goodsModule,
   cartModule,
   orderModule,
+  orderrefundModule,
   payModule,
   fundsModule,
   jifenModule,

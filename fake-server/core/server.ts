@@ -83,7 +83,8 @@ function registerModules(modules: readonly ServerModule[]) {
     for (const [event, handler] of Object.entries(mod.paid ?? {})) claim(paid, 'paid event', event, mod.name, handler)
     for (const [path, handler] of Object.entries(mod.plain ?? {})) claim(plain, 'plain path', path, mod.name, handler)
   }
-  return { router, controls, views, sliceNames: new Set(slices.keys()), paid, plain }
+  const orderPayOwners = modules.flatMap((mod) => (mod.orderPay ? [mod.orderPay] : []))
+  return { router, controls, views, sliceNames: new Set(slices.keys()), paid, plain, orderPayOwners }
 }
 
 export function createFakeServer(setup: ServerSetup) {
@@ -92,7 +93,7 @@ export function createFakeServer(setup: ServerSetup) {
   const modules = registerModules(setup.modules)
   const router = modules.router
   const freshState = () => {
-    const s = createState({ now: clock.now(), slices: modules.sliceNames, paidHandler: (event) => modules.paid.get(event)?.value })
+    const s = createState({ now: clock.now(), slices: modules.sliceNames, paidHandler: (event) => modules.paid.get(event)?.value, orderPayOwners: modules.orderPayOwners })
     setup.seed(s, clock.now())
     return s
   }

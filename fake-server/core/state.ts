@@ -1,5 +1,5 @@
 import { hashSecret, newSalt, newToken, type Member } from './members'
-import type { PaidHandler } from './module'
+import type { OrderPayOwner, PaidHandler } from './module'
 
 /** What a new member is made of; funds start at zero and arrive through the fund mover. */
 export interface MemberSeed {
@@ -20,6 +20,8 @@ export interface StateSetup {
   slices: ReadonlySet<string>
   /** The handler of a paid payment's `event`, from the module that owns it. */
   paidHandler: (event: string) => PaidHandler | undefined
+  /** The modules whose orders "/api/order/pay" pays. */
+  orderPayOwners: readonly OrderPayOwner[]
 }
 
 /** Everything the fake server keeps; each server module keeps its own part in `slices`. */
@@ -77,6 +79,7 @@ export function createState(setup: StateSetup) {
     /** A number that never repeats in this state: ids, payment numbers. */
     nextNumber: () => nextNumber++,
     paidHandler: setup.paidHandler,
+    orderPayOwners: setup.orderPayOwners,
   }
 }
 

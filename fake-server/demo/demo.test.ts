@@ -27,15 +27,26 @@ describe('the two data sets', () => {
     const server = createShopServer()
     server.control('demo')
     const seen = await picture(server)
-    // the last two: won group-buy places, waiting to be shipped
-    expect(seen.orders).toEqual([4, 3, 1, 0, -1, 1, 1])
-    expect(seen.counts).toEqual({ waitPay: 1, readyDelivery: 3, waitDelivery: 1, waitEvaluate: 1, refunding: 0 })
+    // after the checkout's orders (two unpaid, a pickup, a local delivery, a virtual ticket, a refund applied for
+    // and a return agreed among them) the last two: won group-buy places, waiting to be shipped
+    expect(seen.orders).toEqual([4, 3, 1, 0, -1, 0, 1, 3, 1, 1, 3, 1, 1])
+    // the brown sugar's refund applied for and the eggs' return agreed
+    expect(seen.counts).toEqual({ waitPay: 2, readyDelivery: 6, waitDelivery: 3, waitEvaluate: 1, refunding: 2 })
+    const kinds = ordersOf(server.state, demoMember(server).member_id).map((o) => o.order_type)
+    expect(new Set(kinds)).toEqual(new Set([1, 2, 3, 4]))
     // demo's 9 pieces to buy and 3 that can no longer be bought
     expect([seen.cart, seen.buyer2Cart]).toEqual([12, 2])
-    // honey 65.00 and rice 85.00 (their member prices) from the balance, coffee 116.00 from profit, 3.00 + 5.00 of coupon fund kept,
-    // 5.00 given with the paid rice; group-buy places still held: 49.00, 58.00 and 39.90 of the system family, 72.00, 55.00 and 18.00 of the personal one;
+    // from the balance honey 65.00 and rice 85.00 (their member prices), picked-up rice 49.90, the local coffee 104.00,
+    // the ticket 66.00, brown sugar 29.00 and eggs 85.60; from profit coffee 116.00; 3.00 + 5.00 + 5.00 of coupon fund kept, 5.00 given
+    // with each paid rice; group-buy places still held: 49.00, 58.00 and 39.90 of the system family, 72.00, 55.00 and 18.00 of the personal one;
     // three months of fund history bring 883.30 to the balance and 42.00 to the profit, 20.00 of it frozen
-    expect(seen.funds).toMatchObject({ balance: 100000 - 6500 - 8500 - (4900 + 5800 + 3990) - (7200 + 5500 + 1800) + 88330, profit: 25050 - 11600 + 4200, youhui: 1500 - 300 - 500 + 500 })
+    expect(seen.funds).toMatchObject({
+      balance: 100000 - 6500 - 8500 - 4990 - 10400 - 6600 - 2900 - 8560 - (4900 + 5800 + 3990) - (7200 + 5500 + 1800) + 88330,
+      profit: 25050 - 11600 + 4200,
+      youhui: 1500 - 300 - 500 + 500 - 500 + 500,
+    })
+    // enough is left for the two unpaid orders together: 143.00 and 29.00
+    expect(seen.funds.balance).toBeGreaterThanOrEqual(14300 + 2900)
     ledgerExplains(server, 'demo')
     ledgerExplains(server, 'buyer2')
     const types = new Set(ledgerOf(server.state, demoMember(server).member_id).map((r) => r.from_type))

@@ -3,6 +3,7 @@ import { ok } from '../core/envelope'
 import type { Routes } from '../core/router'
 import { defineSlice, type State } from '../core/state'
 import { DONE, ordersOf, SHIPPED, TO_SHIP, UNPAID_ORDER } from '../order/orders'
+import { refundingCount } from '../orderrefund/refunds'
 
 export interface OrderCounts {
   waitPay: number
@@ -12,7 +13,7 @@ export interface OrderCounts {
   refunding: number
 }
 
-/** Per member: refunds in progress (no order is refunded here yet, so the test control sets them) and whether the member verifies orders in a shop. */
+/** Per member: refunds in progress that the test control adds to the rows being refunded, and whether the member verifies orders in a shop. */
 export const memberCentreSlice = defineSlice('member.centre', () => ({ refunding: new Map<number, number>(), verifiers: new Set<number>() }))
 
 /** The member's order counts by order state; done orders wait for their evaluation. */
@@ -24,7 +25,7 @@ export function orderCounts(state: State, memberId: number): OrderCounts {
     readyDelivery: count((o) => o.order_status === TO_SHIP),
     waitDelivery: count((o) => o.order_status === SHIPPED),
     waitEvaluate: count((o) => o.order_status === DONE && o.evaluate_status === 0),
-    refunding: memberCentreSlice(state).refunding.get(memberId) ?? 0,
+    refunding: (memberCentreSlice(state).refunding.get(memberId) ?? 0) + refundingCount(state, memberId),
   }
 }
 

@@ -18,21 +18,33 @@ interface Edge {
   stamp: TimeField
   /** What the move does besides the status and its time. */
   effect?: (state: State, order: Order, now: number) => void
+  /** Taken only once every goods row is refunded (the refunds moved the money); walks never take it. */
+  byRefund?: true
 }
 
-/** The edges an order may take; refunds of goods lines will add theirs here. */
+/** Every goods row of the order was refunded. */
+export const allRefunded = (order: Order) => order.goods.length > 0 && order.goods.every((g) => g.refund_status === REFUNDED)
+
+/** `refund_status` of a goods row whose money went back. */
+export const REFUNDED = 4
+
+/** The edges an order may take. */
 export const ORDER_EDGES: readonly Edge[] = [
   { from: UNPAID_ORDER, to: TO_SHIP, stamp: 'pay_time', effect: paid },
   { from: UNPAID_ORDER, to: CLOSED, stamp: 'close_time', effect: giveBack },
   { from: TO_SHIP, to: SHIPPED, stamp: 'delivery_time' },
   { from: SHIPPED, to: DONE, stamp: 'finish_time' },
+  // a paid order whose every row was refunded closes; the refunds gave the money back
+  { from: TO_SHIP, to: CLOSED, stamp: 'close_time', byRefund: true },
+  { from: SHIPPED, to: CLOSED, stamp: 'close_time', byRefund: true },
+  { from: DONE, to: CLOSED, stamp: 'close_time', byRefund: true },
 ]
 
 export type MoveOrderResult = { ok: true } | { ok: false; reason: string }
 
 /** Moves the order along one allowed edge at server time `now`. */
 export function moveOrder(state: State, order: Order, to: OrderStatus, now: number): MoveOrderResult {
-  const edge = ORDER_EDGES.find((e) => e.from === order.order_status && e.to === to)
+  const edge = ORDER_EDGES.find((e) => e.from === order.order_status && e.to === to && (!e.byRefund || allRefunded(order)))
   if (!edge) return { ok: false, reason: `订单${ORDER_STATUS_NAMES[order.order_status]}，不能变为${ORDER_STATUS_NAMES[to] ?? to}` }
   order.order_status = to
   order[edge.stamp] = now
@@ -48,7 +60,7 @@ export function pathBetween(from: OrderStatus, to: OrderStatus): OrderStatus[] |
     const { at, path } = queue.shift()!
     if (at === to) return path
     for (const edge of ORDER_EDGES) {
-      if (edge.from !== at || seen.has(edge.to)) continue
+      if (edge.from !== at || edge.byRefund || seen.has(edge.to)) continue
       seen.add(edge.to)
       queue.push({ at: edge.to, path: [...path, edge.to] })
     }

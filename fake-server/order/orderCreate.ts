@@ -14,6 +14,7 @@ import { addressOf } from '../member/address'
 import { verifyPayPassword } from '../member/pay-password'
 import { addPayment, markPaid, newTradeNo, UNPAID } from '../pay/payments'
 import { giftCents, jsonRecord, priceOrder, type PricedOrder } from './order-pricing'
+import { orderFacts, orderRows } from './order-facts'
 import { moneyFields, paymentData } from './order-reply'
 import { addOrder, UNPAID_ORDER } from './orders'
 
@@ -83,7 +84,8 @@ export function createOrders(state: State, member: Member, fields: Record<string
       member_id: member.member_id,
       site_id: shop.site_id,
       site_name: shop.site_name,
-      goods: shop.lines.map((l) => ({ sku_id: l.sku.sku_id, sku_name: l.sku.sku_name, sku_image: l.sku.image, price: l.unit, num: l.num })),
+      ...orderFacts(state, member, shop, priced, fields),
+      goods: orderRows(state, shop, shopDue),
       delivery_type: shop.delivery?.delivery_type ?? '',
       store_id: shop.delivery?.store_id ?? 0,
       buyer_ask_delivery_time: shop.delivery?.buyer_ask_delivery_time ?? '',

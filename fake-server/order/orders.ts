@@ -1,5 +1,6 @@
 /** The member's goods orders, kept per server state; amounts in cents, times in server seconds. */
 import { defineSlice, type State } from '../core/state'
+import type { Fund } from '../funds/fund-types'
 
 /** 0 unpaid, 1 paid and waiting to ship, 3 shipped, 4 received (done), -1 closed. */
 export type OrderStatus = 0 | 1 | 3 | 4 | -1
@@ -23,14 +24,49 @@ export const ORDER_STATUSES: readonly OrderStatus[] = [0, 1, 3, 4, -1]
 export const isOrderStatus = (n: unknown): n is OrderStatus => ORDER_STATUSES.includes(n as OrderStatus)
 
 export interface OrderGoods {
+  /** Id of the row, from the state's one sequence: refunds name it. */
+  order_goods_id: number
   sku_id: number
   sku_name: string
   sku_image: string
   price: number
   num: number
+  /** What a refund of the row gives back at most: its part of the paid amount, fixed at creation. */
+  refund_share: number
+  /** 0 none, 1 applied, 2 agreed (goods to return), 3 returned, 4 refunded, -1 refused; moved only by the refund module. */
+  refund_status: number
 }
 
-export interface Order {
+/** 1 express, 2 pickup at a store, 3 local delivery, 4 virtual goods. */
+export type OrderType = 1 | 2 | 3 | 4
+
+export const ORDER_TYPE_NAMES: Readonly<Record<OrderType, string>> = { 1: '普通订单', 2: '自提订单', 3: '外卖订单', 4: '虚拟订单' }
+
+export interface Consignee { name: string; mobile: string; full_address: string; address: string }
+
+/** What the order was fixed at when it was made: its kind, who gets it, its money lines and its pay type. */
+export interface OrderFacts {
+  order_type: OrderType
+  delivery_type_name: string
+  /** Who gets the goods, or for pickup the store. */
+  consignee: Consignee
+  goods_money: number
+  delivery_money: number
+  promotion_money: number
+  coupon_money: number
+  invoice_money: number
+  /** Set by the seller; may be negative. */
+  adjust_money: number
+  /** "BALANCE" at creation, the cashier's fund list or channel once paid; empty while unpaid. */
+  pay_type: string
+  /** Funds the order was paid from and what each gave, filled as it is paid; refunds go back along them. */
+  paid_funds: { fund: Fund; cents: number }[]
+  /** Virtual goods: the code the member shows, and whether it was used. */
+  virtual_code: string
+  is_verify: number
+}
+
+export interface Order extends OrderFacts {
   order_id: number
   order_no: string
   member_id: number

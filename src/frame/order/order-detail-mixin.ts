@@ -1,0 +1,85 @@
+/**
+ * The logic of every order detail page (express, local delivery, virtual,
+ * pickup): the record loaded on every show and pull-down, the page's actions
+ * and the goods rows' way into a refund. A page sets `detailCodes` when it
+ * offers fewer actions.
+ */
+import { defineComponent } from 'vue'
+import type { PageQuery } from '@/shell'
+import { isNoReply } from '../envelope'
+import { codeAtLeastZero } from '../reply-tests'
+import { orderActionMixin } from './order-action-mixin'
+import { replaceByOrderList } from './order-list-return'
+import { positiveId, toOrderRow, type OrderDetail, type OrderGoodsRow } from './order-record'
+
+/** A refused detail waits this long after its toast before the list replaces it. */
+export const REFUSED_DETAIL_WAIT_MS = 1500
+
+interface LoadingCover { hide(): void }
+
+const emptyOrder = () => ({ order_goods: [], action: [] }) as unknown as OrderDetail
+
+export const orderDetailMixin = defineComponent({
+  mixins: [orderActionMixin],
+  data: () => ({
+    orderId: null as number | null,
+    orderData: emptyOrder(),
+    /** The actions this page offers; null: all. */
+    detailCodes: null as readonly string[] | null,
+    isIPhoneX: false,
+  }),
+  onMemberLoad(query: PageQuery) {
+    this.orderId = positiveId(query.get('order_id'))
+  },
+  onMemberShow() {
+    this.isIPhoneX = this.$util.isIPhoneX()
+    void this.getOrderData()
+  },
+  onShow() {
+    this.$lang.refresh(this)
+  },
+  onPullDownRefresh() {
+    void this.getOrderData()
+  },
+  methods: {
+    async getOrderData() {
+      if (this.orderId === null) return this.detailRefused() // nothing to ask for
+      const reply = await this.$api.sendRequest<unknown>({ url: '/api/order/detail', data: { order_id: this.orderId }, async: false })
+      this.$shell.stopPullDownRefresh(this)
+      if (isNoReply(reply)) return this.hideDetailCover()
+      const order = codeAtLeastZero(reply) ? toOrderRow<OrderDetail>(reply.data) : null
+      if (!order) return this.detailRefused()
+      this.orderData = order
+      this.hideDetailCover()
+    },
+    detailRefused() {
+      this.$util.showToast({ title: '未获取到订单信息!！', success: () => replaceByOrderList(this, REFUSED_DETAIL_WAIT_MS) })
+    },
+    operation(action: string) {
+      this.runOrderAction(action, this.orderData, () => void this.getOrderData(), this.detailCodes ?? undefined)
+    },
+    goConnect() {
+      this.$util.redirectTo('/newpage/customCenter/customCenter')
+    },
+    toShopDetail(siteId: number) {
+      this.$util.redirectTo('/otherpages/shop/index/index', { site_id: siteId })
+    },
+    toGoods(goods: OrderGoodsRow) {
+      this.$util.redirectTo('/pages/goods/detail/detail', { sku_id: goods.sku_id })
+    },
+    toRefund(goods: OrderGoodsRow) {
+      const route = Number(goods.refund_status) === 0 ? '/otherpages/order/refund/refund' : '/otherpages/order/refund_detail/refund_detail'
+      this.$util.redirectTo(route, { order_goods_id: goods.order_goods_id })
+    },
+    imageError(index: number) {
+      const goods = this.orderData.order_goods[index]
+      if (goods) goods.sku_image = this.$util.getDefaultImage().default_goods_img
+    },
+    copyText(text: string) {
+      void this.$util.copy(text)
+    },
+    hideDetailCover() {
+      (this.$refs.loadingCover as LoadingCover | undefined)?.hide()
+    },
+  },
+})
