@@ -144,6 +144,19 @@ describe('group-buy checkout', () => {
     expect(h.requests('/api/cart/count')).toHaveLength(1)
   })
 
+  it('makes one place when the create\'s reply is lost and the member taps again', async () => {
+    const { h } = await openCheckout()
+    h.server.control('script', { path: '/pink/api/orderCreate/create', mode: 'lost' })
+    await h.tap('[data-testid="checkout-submit"]')
+    expect(h.route()).toBe('promotionpages/pink/payment/payment')
+    await h.tap('[data-testid="checkout-submit"]')
+    const keys = h.requests('/pink/api/orderCreate/create').map((e) => e.fields.request_key)
+    expect(keys).toHaveLength(2)
+    expect(keys[1]).toBe(keys[0])
+    expect(placesOf(h)).toHaveLength(1)
+    expect(h.stack().at(-1)).toBe(`/pages/pay/index/index?code=${placesOf(h)[0].out_trade_no}`)
+  })
+
   it.each([
     ['0.00', 'pages/pay/result/result'],
     ['0.01', 'pages/pay/index/index'],
