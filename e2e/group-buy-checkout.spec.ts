@@ -35,16 +35,18 @@ async function places(page: Page, token: string): Promise<QueueRow[]> {
 }
 
 /** At the checkout: pickup at the first store, a message, submit; then the cashier from the balance. */
-async function buyWithPickup(page: Page, message: string) {
+async function buyWithPickup(page: Page, message: string, screenshot = '') {
   await expect(page.getByTestId('checkout-total')).toHaveText('共1件，合计：¥31.90')
   await expect(page.getByTestId('checkout-money')).toContainText('运费+¥8.00')
   await page.getByTestId('checkout-delivery').click()
   await page.getByTestId('delivery-store').click()
   await expect(page.getByTestId('pickup-choice')).toContainText('青塘西湖店 ✓')
   await page.getByTestId('delivery-confirm').click()
+  await expect(page.getByTestId('delivery-popup')).toBeHidden()
   await expect(page.getByTestId('checkout-delivery')).toContainText('门店自提')
   await expect(page.getByTestId('checkout-total')).toHaveText('共1件，合计：¥23.90')
   await page.getByTestId('checkout-message').fill(message)
+  if (screenshot) await page.screenshot({ path: screenshot })
   await page.getByTestId('checkout-submit').click()
   await expect(page).toHaveURL(/\/pages\/pay\/index\/index\?code=\d+$/)
   await expect(page.getByTestId('cashier-amount')).toContainText('¥23.90')
@@ -67,8 +69,7 @@ test('demo opens a two-place group at the checkout, buyer2 joins it, and the dra
   const demoToken = await signIn(page, 'demo')
   const demoBefore = await balanceCents(page, demoToken)
   await handOver(page, { ...EGGS, group_id: 0 })
-  await page.screenshot({ path: 'test-results/group-buy-checkout.png' })
-  await buyWithPickup(page, '周末来取')
+  await buyWithPickup(page, '周末来取', 'test-results/group-buy-checkout.png')
   await expect(firstRecord(page)).toContainText('状态：已支付')
   const [opened] = await places(page, demoToken)
   expect(opened).toMatchObject({ status: 1 })
