@@ -24,6 +24,8 @@ import { uploadModule } from './upload'
 import { documentModule } from './document'
 import { jifenModule } from './jifen'
 import { memberrechargeModule } from './memberrecharge'
+import { redbagModule } from './redbag'
+import { settledModule } from './settled'
 
 export const shopModules: readonly ServerModule[] = [
   siteModule,
@@ -46,4 +48,6 @@ export const shopModules: readonly ServerModule[] = [
   updateModule,
   uploadModule,
   documentModule,
+  redbagModule,
+  settledModule,
 ]

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createShopServer } from './index'
 import { tokenOf } from './test/call'
+import { PICTURE_BYTES } from './test/pictures'
 import { pdfFile, siteFile } from './site-files'
 
 const q = (text = '') => new URLSearchParams(text)
@@ -28,7 +29,7 @@ describe('site files', () => {
 
   it('serves the uploaded bytes, and leaves other pictures to the drawn stand-ins', async () => {
     const server = createShopServer()
-    const bytes = new Uint8Array([137, 80, 78, 71, 9])
+    const bytes = PICTURE_BYTES.png
     const res = await server.handle({ path: '/api/upload/headimg', fields: { token: tokenOf(server) }, files: { file: { bytes, type: 'image/png', name: 'a.png' } } })
     const path = (JSON.parse((res as { body: string }).body) as { data: { pic_path: string } }).data.pic_path
     expect(siteFile(server, `/${path}`, q())).toEqual({ status: 200, type: 'image/png', body: bytes })

@@ -2,9 +2,9 @@
  * The demo story, told over the bare seed when `npm start` boots and on
  * `POST /__fake/demo`: full carts (demo's with lines that can no longer be
  * bought), orders in every state, group-buy places in every state,
- * collections and footprints, two pages of maker-zone goods, the template
- * group-buy items and three months of fund movements with a withdrawal
- * under review. Money moves only through the modules' own functions, so the
+ * collections and footprints, merchant applications, two pages of maker-zone
+ * goods, the template group-buy items, three months of fund movements with a
+ * withdrawal under review, and red packets. Money moves only through the modules' own functions, so the
  * ledgers explain every amount.
  */
 import type { State } from '../core/state'
@@ -16,6 +16,8 @@ import { demoOrders } from './orders'
 import { demoGroupBuys } from './pink'
 import { demoShopping } from './shopping'
 import { demoFunds } from './funds'
+import { demoRedPackets } from './redbag'
+import { demoShopApplications } from './settled'
 
 /** Cart lines by username: SKU and pieces. */
 const CARTS: Readonly<Record<string, readonly [sku: number, num: number][]>> = {
@@ -46,6 +48,8 @@ export function applyDemo(state: State, now: number): void {
   }
   demoShopping(state, member(state, 'demo'), now)
   demoFunds(state, member(state, 'demo'), now)
+  demoRedPackets(state, now)
+  demoShopApplications(state, member(state, 'buyer2').member_id)
   for (const [username, goodsIds] of Object.entries(COLLECTED)) {
     for (const goodsId of goodsIds) collections(state, member(state, username).member_id).add(goodsId)
   }

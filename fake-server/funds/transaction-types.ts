@@ -23,6 +23,8 @@ export const TRANSACTION_TYPES = {
   pink_pay: { name: '拼团支付', funds: PAYING },
   pink_cancel: { name: '拼团取消退款', funds: PAYING },
   pink_lose: { name: '拼团未中退款', funds: PAYING },
+  hongbao_pay: { name: '发红包', funds: ['balance', 'profit'] },
+  hongbao_income: { name: '红包收入', funds: ['balance'] },
 } as const satisfies Record<string, { name: string; funds: readonly Fund[] }>
 
 export type TransactionType = keyof typeof TRANSACTION_TYPES

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createShopServer, type ShopServer } from '../index'
 import { call, tokenOf } from '../test/call'
+import { PICTURE_BYTES } from '../test/pictures'
 import { checkPassword } from '../core/members'
 
 interface Codes { captcha: { id: string; code: string }; sms: { key: string; mobile: string; email?: string; code: string; purpose: string }[] }
@@ -83,7 +84,7 @@ describe('member profile paths', () => {
     const { server, token } = setup()
     expect(await call(server, '/api/member/modifyheadimg', { token, headimg: 'upload/headimg/demo.png' })).toMatchObject({ message: '请先上传头像' })
     const upload = async (t: string) => {
-      const res = await server.handle({ path: '/api/upload/headimg', fields: { token: t }, files: { file: { bytes: new Uint8Array([1, 2]), type: 'image/png', name: 'a.png' } } })
+      const res = await server.handle({ path: '/api/upload/headimg', fields: { token: t }, files: { file: { bytes: PICTURE_BYTES.png, type: 'image/png', name: 'a.png' } } })
       return (JSON.parse((res as { body: string }).body) as { data: { pic_path: string } }).data.pic_path
     }
     const others = await upload(tokenOf(server, 'buyer2'))

@@ -24,6 +24,8 @@ export const memberSeeds: readonly SeededMember[] = [
     nickname: '阿塘',
     funds: { balance: 5000 },
   },
+  // red-packet grabbers, each in a browser context of its own
+  ...[1, 2, 3].map((n) => ({ username: `red${n}`, password: 'red12345', mobile: `1370013700${n}`, nickname: `红包${n}号` })),
 ]
 
 export interface AddressSeed {

@@ -2,11 +2,14 @@
  * Uploads: "/api/upload/<kind>" keeps the bytes of one picture and answers its
  * stored path; the file host then serves those bytes at that path. Each kind
  * is a row of `UPLOAD_KINDS`; a module that takes uploads of its own adds a row.
+ * A file is taken only when its bytes are the picture type it claims.
  */
+import { randomBytes } from 'node:crypto'
 import { ok, refuse } from '../core/envelope'
 import type { ServerModule } from '../core/module'
 import type { UploadedFile } from '../core/router'
 import { defineSlice, type State } from '../core/state'
+import { pictureTypeOf } from './signature'
 
 export interface UploadKind {
   /** Largest file taken, in bytes. */
@@ -15,7 +18,13 @@ export interface UploadKind {
   types: readonly string[]
 }
 
-export const MAX_PICTURE_BYTES = 2 * 1024 * 1024
+/**
+ * Largest picture of the kind "headimg": the avatar and the merchant
+ * application's licence, identity-card and voucher pictures all upload as
+ * that kind, and the application's pictures may be up to 5 MB (the avatar
+ * page keeps its own smaller limit).
+ */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
 const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'] as const
 
 /** The kinds of upload, by the last segment of the path. */
@@ -39,7 +48,7 @@ const files = (state: State): Map<string, StoredFile> => uploadsSlice(state)
 /** Why a file cannot be taken as this kind, or null when it can. */
 export function fileProblem(kind: UploadKind, file: UploadedFile | undefined): string | null {
   if (!file || file.bytes.byteLength === 0) return '请选择要上传的文件'
-  if (!kind.types.includes(file.type)) return '文件格式不正确'
+  if (!kind.types.includes(file.type) || pictureTypeOf(file.bytes) !== file.type) return '文件格式不正确'
   if (file.bytes.byteLength > kind.maxBytes) return `文件不能超过${Math.floor(kind.maxBytes / 1024 / 1024)}M`
   return null
 }
@@ -56,16 +65,26 @@ export function isUploadOf(state: State, path: string, kind: string, memberId: n
   return file !== undefined && file.kind === kind && file.memberId === memberId
 }
 
+/** The paths this member uploaded, oldest first. */
+export function uploadsOf(state: State, memberId: number): string[] {
+  return [...files(state)].filter(([, f]) => f.memberId === memberId).map(([path]) => path)
+}
+
+/** "20270101": the folder of a day's uploads, in server time. */
+function dayFolder(seconds: number): string {
+  return new Date(seconds * 1000).toISOString().slice(0, 10).replace(/-/g, '')
+}
+
 export const uploadModule: ServerModule = {
   name: 'upload',
   slices: [uploadsSlice],
   routes: (router) => {
     for (const [name, kind] of Object.entries(UPLOAD_KINDS)) {
-      router.member(`/api/upload/${name}`, ({ state, member, files: sent }) => {
+      router.member(`/api/upload/${name}`, ({ state, member, clock, files: sent }) => {
         const file = sent.file
         const problem = fileProblem(kind, file)
         if (problem) return refuse(problem)
-        const path = `upload/${name}/${member.member_id}_${state.nextNumber()}.${EXTENSIONS[file.type] ?? 'bin'}`
+        const path = `upload/${name}/${dayFolder(clock.now())}/${randomBytes(8).toString('hex')}.${EXTENSIONS[file.type] ?? 'bin'}`
         files(state).set(path, { bytes: file.bytes, type: file.type, kind: name, memberId: member.member_id })
         return ok({ pic_path: path }, '上传成功')
       })

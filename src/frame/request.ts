@@ -36,9 +36,10 @@ function flatFields(data: RequestOptions<unknown>['data']): Fields {
 
 /** Sends one request; the token is read from storage now, not when the page loaded. */
 async function send(url: string, data: RequestOptions<unknown>['data']): Promise<Envelope | null> {
-  const fields = flatFields(data)
+  let fields = flatFields(data)
   const token = storage.get<string>('token')
-  if (token && typeof token === 'string' && fields.token === undefined) fields.token = token
+  // first, as the shop server's forms list it
+  if (token && typeof token === 'string' && fields.token === undefined) fields = { token, ...fields }
   const body = await requestJson({ method: 'POST', url: joinAddress(appConfig.shopServer, url), fields })
   return asEnvelope(body)
 }

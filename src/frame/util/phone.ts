@@ -18,21 +18,41 @@ export async function copy(text: string, done?: () => void): Promise<void> {
 export interface UploadOptions {
   /** The upload kind: the last segment of "/api/upload/<kind>". */
   path: string
-  /** Largest picture taken, in bytes; a larger one is refused before anything is sent. @default no limit */
+  /** Largest picture taken, in bytes; a larger one is refused before anything is sent. @default 5 MB (`MAX_UPLOAD_BYTES`) */
   maxBytes?: number
 }
 
 const MB = 1024 * 1024
+/** Largest picture any upload takes. */
+export const MAX_UPLOAD_BYTES = 5 * MB
+const PICTURE_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/gif', 'image/webp']
+const PICTURE_NAME = /\.(?:jpe?g|png|gif|webp)$/i
+const NOT_A_PICTURE = '请选择jpg、png、gif或webp图片'
+
+/** Why a picked file is not sent, or null when it may be. A file without a name (a blob) is judged by its type. */
+export function pictureProblem(file: Blob, maxBytes?: number): string | null {
+  const name = file instanceof File ? file.name : ''
+  if (!PICTURE_TYPES.includes(file.type) || (name !== '' && !PICTURE_NAME.test(name))) return NOT_A_PICTURE
+  if (file.size === 0) return '图片内容为空，请重新选择'
+  if (maxBytes !== undefined && file.size > maxBytes) return `请选择${Math.floor(maxBytes / MB)}M以内的图片`
+  if (file.size > MAX_UPLOAD_BYTES) return '图片不能超过5MB'
+  return null
+}
 
 /**
  * Lets the member pick pictures and uploads them under the kind `path`; the
- * callback gets the stored paths. Cancelling calls nothing; a failed upload says so.
+ * callback gets the stored paths. Each picked file is checked first (a
+ * JPEG, PNG, GIF or WEBP picture, not empty, within the limit) and nothing is
+ * sent when one fails. Cancelling calls nothing; a failed upload says so with
+ * the server's message. Resolves when all is over, so a caller can show the
+ * upload as running until then.
  */
 export async function upload(count: number, options: UploadOptions, callback: (paths: string[]) => void): Promise<void> {
   const files = await device().pickImages(count)
   if (files.length === 0) return
-  if (options.maxBytes !== undefined && files.some((f) => f.size > options.maxBytes!)) {
-    messages.toast({ title: `请选择${Math.floor(options.maxBytes / MB)}M以内的图片` })
+  const problem = files.map((f) => pictureProblem(f, options.maxBytes)).find((p) => p !== null)
+  if (problem) {
+    messages.toast({ title: problem })
     return
   }
   const token = storage.get<string>('token')

@@ -25,6 +25,9 @@ export interface DeviceScript {
   payResult: PaymentResult
 }
 
+/** The smallest start of a PNG file: its eight signature bytes, which the upload checks. */
+const PNG_START = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
+
 export const defaultScript = (): DeviceScript => ({
   system: { platform: 'ios', screenHeight: 812, windowHeight: 812, statusBarHeight: 44, safeAreaBottom: 34 },
   launchArguments: '',
@@ -35,7 +38,7 @@ export const defaultScript = (): DeviceScript => ({
   installOk: true,
   fileSha256: null,
   copyOk: true,
-  pickedImages: [new Blob(['picture'], { type: 'image/png' })],
+  pickedImages: [new File([PNG_START], 'picture.png', { type: 'image/png' })],
   saveOk: true,
   openDocumentOk: true,
   wechat: { available: false, providers: [], login: null, profile: null, shareOk: true },

@@ -1,0 +1,3 @@
+export default {
+  title: '店铺搜索',
+}
