@@ -4,6 +4,7 @@
  * two modules claim stops the server at start.
  */
 import type { ServerModule } from './core/module'
+import { breedModule } from './breed'
 import { bundlingModule } from './bundling'
 import { cartModule } from './cart'
 import { couponModule } from './coupon'
@@ -42,6 +43,7 @@ export const shopModules: readonly ServerModule[] = [
   manjianModule,
   bundlingModule,
   pinkModule,
+  breedModule,
   pintuanModule,
   fenxiaoModule,
   wholesaleModule,

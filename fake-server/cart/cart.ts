@@ -3,7 +3,7 @@ import type { Routes } from '../core/router'
 import type { State } from '../core/state'
 import { cartOf, shownOf } from './cart-state'
 import { lineRefusal } from './limits'
-import { onSale, skuById } from '../goods/goods-catalog'
+import { ADOPTION_ONLY, isAdoption, onSale, skuById } from '../goods/goods-catalog'
 
 /**
  * Adds pieces of a SKU to the member's cart; a SKU already there gets the
@@ -13,6 +13,7 @@ export function addToCart(state: State, memberId: number, skuId: unknown, numTex
   const sku = skuById(state, skuId)
   if (!sku) return refuse('商品不存在')
   if (!onSale(sku)) return refuse('商品已下架')
+  if (isAdoption(sku)) return refuse(ADOPTION_ONLY)
   if (sku.goods.is_virtual) return refuse('虚拟商品不能加入购物车')
   const num = Number(numText)
   if (!Number.isInteger(num) || num < 1) return refuse('购买数量不正确')

@@ -3,8 +3,8 @@
  * `POST /__fake/demo`: full carts (demo's with lines that can no longer be
  * bought), orders in every state, group-buy places in every state,
  * collections and footprints, merchant applications, two pages of maker-zone
- * goods, the template group-buy items, three months of fund movements with a
- * withdrawal under review, and red packets. Money moves only through the modules' own functions, so the
+ * goods, the template group-buy items, twelve adoption goods, three months of
+ * fund movements with a withdrawal under review, and red packets. Money moves only through the modules' own functions, so the
  * ledgers explain every amount.
  */
 import type { State } from '../core/state'
@@ -12,6 +12,7 @@ import { addToCart } from '../cart/cart'
 import { footprintsSlice } from '../goods/goodsbrowse'
 import { collections } from '../goods/goodscollect'
 import { skuById } from '../goods/goods-catalog'
+import { demoAdoption } from './adoption'
 import { demoOrders } from './orders'
 import { demoGroupBuys } from './pink'
 import { demoShopping } from './shopping'
@@ -47,6 +48,7 @@ export function applyDemo(state: State, now: number): void {
     }
   }
   demoShopping(state, member(state, 'demo'), now)
+  demoAdoption(state, now)
   demoFunds(state, member(state, 'demo'), now)
   demoRedPackets(state, now)
   demoShopApplications(state, member(state, 'buyer2').member_id)

@@ -76,3 +76,9 @@ export const onSale = (sku: CatalogSku): boolean => sku.goods.goods_state === 1
  * cart both price by it.
  */
 export const memberUnitPrice = (sku: CatalogSku): number => (sku.member_price > 0 ? sku.member_price : sku.discount_price)
+
+/** Adoption goods: sold through the adoption paths only. */
+export const isAdoption = (sku: CatalogSku): boolean => sku.goods.adoption !== undefined
+
+/** What the ordinary goods paths answer for adoption goods. */
+export const ADOPTION_ONLY = '认养商品请在认养专区认养'

@@ -1,6 +1,6 @@
 import { ok, refuse } from '../core/envelope'
 import type { Routes } from '../core/router'
-import { catalog, shopById, skuById } from './goods-catalog'
+import { catalog, isAdoption, shopById, skuById } from './goods-catalog'
 import { goodsFilter } from './goods-filter'
 import { goodsCard, goodsSkuDetail, shopRecord } from './goods-record'
 
@@ -17,7 +17,8 @@ export const goodsskuController: Routes = (router) => {
   router.open('/api/goodssku/detail', ({ state, fields, clock }) => {
     catalog(state, clock.now())
     const sku = skuById(state, fields.sku_id ?? fields.id)
-    if (!sku) return ok({ goods_sku_detail: null, shop_info: null })
+    // adoption goods have their own detail page ("/breed/api/goods/info")
+    if (!sku || isAdoption(sku)) return ok({ goods_sku_detail: null, shop_info: null })
     const shop = shopById(state, sku.goods.site_id)
     return ok({ goods_sku_detail: goodsSkuDetail(state, sku), shop_info: shop ? shopRecord(shop) : null })
   })
@@ -34,7 +35,7 @@ export const goodsskuController: Routes = (router) => {
     if (!filter) return refuse('筛选参数错误')
     const firstOfGoods = new Map<number, ReturnType<typeof skuById>>()
     for (const sku of catalog(state, clock.now()).skus.values()) {
-      if (sku.goods.goods_state === 1 && !firstOfGoods.has(sku.goods.goods_id) && filter(sku)) firstOfGoods.set(sku.goods.goods_id, sku)
+      if (sku.goods.goods_state === 1 && !isAdoption(sku) && !firstOfGoods.has(sku.goods.goods_id) && filter(sku)) firstOfGoods.set(sku.goods.goods_id, sku)
     }
     const all = [...firstOfGoods.values()].flatMap((s) => (s ? [s] : [])).sort((a, b) => b.sale_num - a.sale_num)
     const pageSize = Math.min(size, MAX_PAGE_SIZE)

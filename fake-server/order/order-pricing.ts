@@ -10,7 +10,7 @@ import type { State } from '../core/state'
 import { manjianSeeds } from '../seed/goods'
 import { shopDeliverySeeds, type ShopDeliverySeed } from '../seed/checkout'
 import { cartOf } from '../cart/cart-state'
-import { memberUnitPrice, onSale, shopById, skuById, type CatalogSku } from '../goods/goods-catalog'
+import { ADOPTION_ONLY, isAdoption, memberUnitPrice, onSale, shopById, skuById, type CatalogSku } from '../goods/goods-catalog'
 import { couponsOf, type HeldCoupon, type HeldPlatformCoupon } from '../coupon/held'
 import { CLOSED, ordersOf } from './orders'
 
@@ -129,6 +129,7 @@ export function purchaseLines(state: State, member: Member, fields: Record<strin
   for (const w of wanted) {
     if (!w.sku) return fail('商品不存在')
     if (!onSale(w.sku)) return fail(`商品"${w.sku.sku_name}"已下架`)
+    if (isAdoption(w.sku)) return fail(ADOPTION_ONLY)
     if (!Number.isInteger(w.num) || w.num < 1) return fail('购买数量不正确')
     piecesBySku.set(w.sku, (piecesBySku.get(w.sku) ?? 0) + w.num)
     lines.push({ sku: w.sku, num: w.num, unit: memberUnitPrice(w.sku), cart_id: w.cart_id })
@@ -147,7 +148,7 @@ export function purchaseLines(state: State, member: Member, fields: Record<strin
   return { ok: true, value: lines }
 }
 
-/** What a coupon takes off a shop's lines; 0 when it does not apply. */
+/** What a shop coupon takes off the lines it applies to; 0 below its threshold. */
 export function couponMoney(coupon: HeldCoupon, shop: { lines: Line[] }): number {
   const { type } = coupon
   const base = shop.lines

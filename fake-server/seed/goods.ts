@@ -54,6 +54,11 @@ export interface GoodsSeed {
   attrs: readonly { attr_id: number; attr_name: string; attr_value_id: number; attr_value_name: string }[]
   content: string
   skus: readonly SkuSeed[]
+  /**
+   * Adoption goods ("/breed/api/"): feeding days and the daily yield in
+   * percent; stock counts animals. Only the adoption paths sell them.
+   */
+  adoption?: { day: number; profit: string }
 }
 
 export const shopSeeds: readonly ShopSeed[] = [

@@ -22,6 +22,7 @@ const common: Record<string, unknown>[] = [
   { controller: 'GraphicNav', rowCount: 4, list: [
     { title: '消费专区', imageUrl: pic('消费专区'), link: page('/pages/goods/category/category') },
     { title: '拼团专区', imageUrl: pic('拼团专区'), link: page('/pages/goods/pinTuanZone/pinTuanZone') },
+    { title: '认养专区', imageUrl: pic('认养专区'), link: page('/newpage/yang_zhi/yang_zhi') },
     { title: '我的钱包', imageUrl: pic('钱包'), link: page('/newpage/wallet/wallet') },
     { title: '领券中心', imageUrl: pic('领券'), link: page('/otherpages/member/coupon/coupon') },
   ] },

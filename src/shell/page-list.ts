@@ -141,7 +141,7 @@ const rows: Row[] = [
   ['promotionpages/pintuan/detail/detail', '拼团详情'],
   ['promotionpages/pintuan/share/share', '拼团分享'],
   // adoption
-  ['newpage/yang_zhi/yang_zhi', '认养专区', { searchPlaceholder: '搜索商品' }],
+  ['newpage/yang_zhi/yang_zhi', '认养专区', { searchPlaceholder: '搜索商品', pullDown: true }],
   ['pages/goods/yang_detail/yang_detail', '认养详情'],
   ['pages/order/yang_payment/yang_payment', '订单结算'],
   ['newpage/yang_order/yang_order', '认养订单'],

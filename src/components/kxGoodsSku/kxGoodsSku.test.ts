@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { framePlugin } from '@/frame/plugin'
@@ -9,12 +9,19 @@ import kxGoodsSku from './kxGoodsSku.vue'
 const RECORD = { goods_id: 1, id: 55, sku_id: 9, pink_id: 7, group_id: 3, group_type: 1, stock: 5, unit: '头', price: '100.00', show_price: '80.00' }
 
 async function openSelector(family: GoodsFamilyKey, mode: SkuMode) {
-  const h = await openApp('/')
+  // signed in: a checkout sends a signed-out member on to the sign-in page, in its own time
+  const h = await openApp('/', { signedInAs: 'demo' })
   const w = mount(kxGoodsSku, { props: { goodsDetail: { ...RECORD }, family }, global: { plugins: [createPinia(), framePlugin] } })
   ;(w.vm as unknown as { show(mode: SkuMode): void }).show(mode)
   await h.settle()
   return { h, w }
 }
+
+// the checkout a confirm opened goes before the next test
+afterEach(async () => {
+  const { shell } = await import('@/shell')
+  await shell.open('/pages/index/index/index', 'reLaunch')
+})
 
 describe('the SKU selector by family', () => {
   it.each([

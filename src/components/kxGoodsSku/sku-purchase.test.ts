@@ -31,6 +31,12 @@ describe('header price', () => {
     ['pinktwo', 'pinktwo', '80'],
     ['buy_now', 'pink', '100'],
   ] as const)('mode %s on %s shows %s', (mode, family, price) => expect(headerPrice(mode, GOODS_FAMILIES[family], record)).toBe(price))
+
+  it('an adoption during a running discount shows the discount price it is charged', () => {
+    const discounted = { ...record, discount_price: '70', promotion_type: 1, discountTimeMachine: { d: 0, h: 1, i: 0, s: 0 } }
+    expect(headerPrice('ren_yang', GOODS_FAMILIES.adoption, discounted)).toBe('70')
+    expect(headerPrice('ren_yang', GOODS_FAMILIES.adoption, { ...discounted, promotion_type: 0 })).toBe('100')
+  })
 })
 
 describe('hand-over to the checkouts', () => {

@@ -40,9 +40,17 @@ export function purchaseOf(mode: SkuMode, family: GoodsFamily): FamilyPurchase |
   return mode === PLAIN_PURCHASE.mode ? PLAIN_PURCHASE : null
 }
 
-/** The price in the header: the purchase's own; a plain one from a group-buy page is charged the ordinary price. */
+/**
+ * The price in the header: the purchase's own; a plain one from a group-buy
+ * page is charged the ordinary price. A purchase at the ordinary price is
+ * charged the discount price while a limited-time discount runs, so the
+ * header shows that one then.
+ */
 export function headerPrice(mode: SkuMode, family: GoodsFamily, record: GoodsSkuDetail): unknown {
-  if (mode === family.purchase.mode) return record[family.purchase.priceField]
+  if (mode === family.purchase.mode) {
+    const discountRuns = Number(record.promotion_type) === 1 && Boolean(record.discountTimeMachine)
+    return family.purchase.priceField === 'price' && discountRuns ? record.discount_price : record[family.purchase.priceField]
+  }
   if (mode === PLAIN_PURCHASE.mode) return record[family.plainPriceField]
   return record.show_price
 }

@@ -17,7 +17,8 @@
  * Its template holds `<loading-cover ref="loadingCover" />` and
  * `<pay-password-confirm ref="payPassword" />`, draws `data` and binds the
  * entry fields to `record`; the submit button calls `orderCreate`. The
- * checkouts need a member and name no way back to the sign-in page.
+ * checkouts need a member; a kind with `signInBack` names itself to the
+ * sign-in page, so the member comes back to it.
  */
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import type loadingCover from '@/components/loadingCover/loadingCover.vue'
@@ -55,13 +56,17 @@ export function paymentNumberOf(data: unknown): string {
 export type KindSource = CheckoutKind | ((vm: ComponentPublicInstance) => CheckoutKind)
 
 export interface CheckoutFlowOptions {
-  /** The sign-in page returns to this checkout, with its query. @default false */
+  /**
+   * The sign-in page returns to this checkout. A page of one kind takes its
+   * row's `signInBack`; a screen that names its kind by instance states it here.
+   * @default the kind's `signInBack`, else false
+   */
   signInBack?: boolean
 }
 
 export function checkoutFlowMixin<R extends CheckoutRecord, D extends CheckoutData>(kind: KindSource, shape: CheckoutShape<R, D>, options: CheckoutFlowOptions = {}) {
   return defineComponent({
-    mixins: [memberGate({ back: options.signInBack ?? false })],
+    mixins: [memberGate({ back: options.signInBack ?? (typeof kind === 'function' ? false : kind.signInBack ?? false) })],
     data: () => ({
       record: shape.start() as R,
       data: null as D | null,

@@ -45,6 +45,10 @@ describe('checkout kinds', () => {
     ])
   })
 
+  it('names itself to the sign-in page where the member must come back to it: the group-buy and adoption checkouts', () => {
+    expect(Object.values(checkoutKinds).filter((k) => 'signInBack' in k && k.signInBack).map((k) => k.key)).toEqual(['pink', 'pinktwo', 'adoption'])
+  })
+
   it('says "nothing stored" as each checkout does', () => {
     expect(Object.values(checkoutKinds).map((k) => [k.key, k.noRecordMessage])).toEqual([
       ['ordinary', '未获取到创建订单所需数据!！'],

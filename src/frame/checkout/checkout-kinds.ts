@@ -62,6 +62,8 @@ export interface CheckoutKind {
   unpaidRoute: string
   /** "支付中..." stays up after an accepted pay password until the create's reply (else it goes as the create is sent). */
   holdPaying: boolean
+  /** A signed-out member comes back to this checkout after signing in. @default false */
+  signInBack?: boolean
 }
 
 const BALANCE: FundChoice = { flag: 'is_balance', balanceType: 'BALANCE', label: '使用余额' }
@@ -102,6 +104,7 @@ export const checkoutKinds = {
     refreshCart: false,
     unpaidRoute: '/promotionpages/pink/my_spell/my_spell?type=1',
     holdPaying: false,
+    signInBack: true,
   },
   pinktwo: {
     key: 'pinktwo',
@@ -118,6 +121,7 @@ export const checkoutKinds = {
     refreshCart: false,
     unpaidRoute: '/promotionpages/pink/my_spell/my_spell?type=2',
     holdPaying: false,
+    signInBack: true,
   },
   adoption: {
     key: 'adoption',
@@ -133,5 +137,6 @@ export const checkoutKinds = {
     refreshCart: true,
     unpaidRoute: '/newpage/yang_order/yang_order',
     holdPaying: true,
+    signInBack: true,
   },
 } as const satisfies Record<CheckoutKindKey, CheckoutKind>

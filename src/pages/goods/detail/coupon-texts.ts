@@ -1,19 +1,10 @@
 /** The texts of one coupon row of the product detail page. */
 import { aboveZero as above0 } from '@/components/kxGoodsItemRow/goods-card'
 import { timeStampTurnTime } from '@/frame/util/time'
+import type { CouponType } from '@/frame/goods/goods-offers'
 
-export interface CouponType {
-  coupon_type_id: number | string
-  site_id: number | string
-  discount: string | number
-  money: string | number
-  at_least: string | number
-  validity_type: number | string
-  end_time: number | string
-  fixed_term: number | string
-  /** 0 not taken, 1 taken, 2 no button. */
-  useState: number
-}
+export type { CouponType }
+
 
 export function couponTexts(c: CouponType): { value: string; threshold: string; rule: string; validity: string } {
   const isDiscount = above0(c.discount)

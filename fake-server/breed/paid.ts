@@ -1,0 +1,13 @@
+import type { PaidHandler } from '../core/module'
+import { adoptionOrderById, ADOPTION_UNPAID, FEEDING, moveAdoptionOrder } from './orders'
+
+/** The event of adoption orders' payments. */
+export const BREED_PAY_EVENT = 'BreedOrderPayNotify'
+
+/** A paid adoption payment: each of its unpaid orders starts feeding. */
+export const adoptionPaid: PaidHandler = ({ state, payment, now }) => {
+  for (const id of payment.order_ids) {
+    const order = adoptionOrderById(state, id)
+    if (order?.status === ADOPTION_UNPAID) moveAdoptionOrder(order, FEEDING, now)
+  }
+}
