@@ -4,10 +4,10 @@ interface LedgerRow { fund: string; cents: number; from_type_name: string; relat
 interface QueueRow { group_id: number; out_trade_no: string; status: number }
 type Shell = { __shell: { storage: { set(k: string, v: unknown): void }; open(u: string): Promise<void> } }
 
-const CHECKOUT = '/promotionpages/pink/payment/payment'
-/** The two-place eggs of shop 1 at 23.90: what the SKU selector leaves for "我要开团". */
-const EGGS = { sku_id: 201, num: 1, pink_id: 13, group_type: 1 }
-const PRICE = 2390
+
+/** The two-place eggs of shop 1 at 23.90, bought two at least. */
+const EGGS = 13
+const PRICE = 2 * 2390
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__fake/demo')
@@ -19,10 +19,16 @@ async function signIn(page: Page, username: string): Promise<string> {
   return token
 }
 
-/** Leaves the pending record as the detail page's SKU selector does, and opens the checkout it names. */
-async function handOver(page: Page, record: Record<string, unknown>) {
-  await page.evaluate((r) => (window as unknown as Shell).__shell.storage.set('pintuanOrderCreateData', r), record)
-  await page.evaluate((u) => (window as unknown as Shell).__shell.open(u), CHECKOUT)
+const open = (page: Page, address: string) => page.evaluate((u) => (window as unknown as Shell).__shell.open(u), address)
+
+/** The SKU selector that a group button opened hands over to the system checkout. */
+async function confirmSelector(page: Page, groupId: number) {
+  const sku = page.getByTestId('goods-sku').filter({ visible: true })
+  await expect(sku).toBeVisible()
+  await sku.getByTestId('sku-confirm').click()
+  await expect(page).toHaveURL(/\/promotionpages\/pink\/payment\/payment$/)
+  const stored = await page.evaluate(() => (window as unknown as { __shell: { storage: { get(k: string): unknown } } }).__shell.storage.get('pintuanOrderCreateData'))
+  expect(stored).toMatchObject({ sku_id: 201, num: 2, pink_id: EGGS, group_id: groupId })
 }
 
 const balanceCents = async (page: Page, token: string) => {
@@ -36,7 +42,7 @@ async function places(page: Page, token: string): Promise<QueueRow[]> {
 
 /** At the checkout: pickup at the first store, a message, submit; then the cashier from the balance. */
 async function buyWithPickup(page: Page, message: string, screenshot = '') {
-  await expect(page.getByTestId('checkout-total')).toHaveText('共1件，合计：¥31.90')
+  await expect(page.getByTestId('checkout-total')).toHaveText('共2件，合计：¥55.80')
   await expect(page.getByTestId('checkout-money')).toContainText('运费+¥8.00')
   await page.getByTestId('checkout-delivery').click()
   await page.getByTestId('delivery-store').click()
@@ -44,12 +50,12 @@ async function buyWithPickup(page: Page, message: string, screenshot = '') {
   await page.getByTestId('delivery-confirm').click()
   await expect(page.getByTestId('delivery-popup')).toBeHidden()
   await expect(page.getByTestId('checkout-delivery')).toContainText('门店自提')
-  await expect(page.getByTestId('checkout-total')).toHaveText('共1件，合计：¥23.90')
+  await expect(page.getByTestId('checkout-total')).toHaveText('共2件，合计：¥47.80')
   await page.getByTestId('checkout-message').fill(message)
   if (screenshot) await page.screenshot({ path: screenshot })
   await page.getByTestId('checkout-submit').click()
   await expect(page).toHaveURL(/\/pages\/pay\/index\/index\?code=\d+$/)
-  await expect(page.getByTestId('cashier-amount')).toContainText('¥23.90')
+  await expect(page.getByTestId('cashier-amount')).toContainText('¥47.80')
   await page.getByTestId('pay-fund-balance').click()
   await page.getByTestId('pay-submit').click()
   await page.getByTestId('pay-password-popup').getByTestId('myp-one-field').fill('123456')
@@ -61,14 +67,16 @@ async function buyWithPickup(page: Page, message: string, screenshot = '') {
 
 const firstRecord = (page: Page) => page.getByTestId('group-buy-records').filter({ visible: true }).getByTestId('records-row').first()
 
-test('demo opens a two-place group at the checkout, buyer2 joins it, and the draw picks demo and refunds buyer2', async ({ page }) => {
+test('demo opens a two-place group from the detail page, buyer2 joins from the share page, and the draw picks demo and refunds buyer2', async ({ page }) => {
   await page.goto('/')
   await expect(page).toHaveURL(/index\/index\/index$/)
 
   // demo opens a group: the server's price, pickup, a message, the cashier from the balance
   const demoToken = await signIn(page, 'demo')
   const demoBefore = await balanceCents(page, demoToken)
-  await handOver(page, { ...EGGS, group_id: 0 })
+  await open(page, `/promotionpages/pink/detail/detail?id=${EGGS}`)
+  await page.getByTestId('action-button-我要开团').filter({ visible: true }).click()
+  await confirmSelector(page, 0)
   await buyWithPickup(page, '周末来取', 'test-results/group-buy-checkout.png')
   await expect(firstRecord(page)).toContainText('状态：已支付')
   const [opened] = await places(page, demoToken)
@@ -76,10 +84,17 @@ test('demo opens a two-place group at the checkout, buyer2 joins it, and the dra
   expect(opened.group_id).toBeGreaterThan(0)
   expect(await balanceCents(page, demoToken)).toBe(demoBefore - PRICE)
 
-  // buyer2 joins that group and pays: the group is full
+  // buyer2 joins that group and pays from the balance: the group is full
+  await page.request.post('/__fake/paypassword', { data: { username: 'buyer2', pay_password: '123456' } })
   const buyerToken = await signIn(page, 'buyer2')
   const buyerBefore = await balanceCents(page, buyerToken)
-  await handOver(page, { ...EGGS, group_id: opened.group_id })
+  await open(page, `/promotionpages/pink/share/share?id=${opened.group_id}`)
+  await expect(page.getByTestId('share-open')).toContainText('还差1人成团')
+  await page.getByTestId('share-join').click()
+  const join = page.getByTestId('join-popup').filter({ visible: true })
+  await expect(join).toContainText('仅剩1个名额')
+  await join.getByTestId('join-confirm').click()
+  await confirmSelector(page, opened.group_id)
   await buyWithPickup(page, '')
   await expect(firstRecord(page).getByTestId('records-label')).toHaveText('拼团中')
   const [joined] = await places(page, buyerToken)

@@ -4,7 +4,7 @@
  * taken, paid, cancelled or drawn as members and the server would. The demo
  * member pays from its funds; buyer2 pays through an outside channel.
  */
-import { hashSecret, type Member } from '../core/members'
+import type { Member } from '../core/members'
 import { setAddress } from '../member/address'
 import type { State } from '../core/state'
 import type { Fund } from '../funds/fund-types'
@@ -110,17 +110,10 @@ function addPersonalZoneEntry(state: State): void {
   nav.rowCount = 5
 }
 
-/**
- * buyer2 can join a group at a checkout and pay it from the balance: a
- * delivery address and the pay password 123456, set as the member would.
- */
-function readyBuyer2(state: State): void {
-  const member = memberNamed(state, 'buyer2')
-  setAddress(state, member, { name: '阿塘', mobile: '13900139000', full_address: '浙江省 杭州市 滨江区', address: '江南大道8号' })
-  member.payPasswordHash = hashSecret(BUYER2_PAY_PASSWORD, member.salt)
+/** buyer2 can join a group at a checkout: a delivery address, as the member would set it. */
+function giveBuyer2AnAddress(state: State): void {
+  setAddress(state, memberNamed(state, 'buyer2'), { name: '阿塘', mobile: '13900139000', full_address: '浙江省 杭州市 滨江区', address: '江南大道8号' })
 }
-
-export const BUYER2_PAY_PASSWORD = '123456'
 
 /** Neighbours whose groups item 1 of each family shows; they do not sign in. */
 const NEIGHBOURS = [
@@ -149,7 +142,7 @@ function demoItemOneGroups(state: State, familyKey: PinkFamilyKey, now: number):
 }
 
 export function demoGroupBuys(state: State, now: number): void {
-  readyBuyer2(state)
+  giveBuyer2AnAddress(state)
   for (const n of NEIGHBOURS) state.addMember(n, now)
   for (const familyKey of ['pink', 'pinktwo'] as const) {
     pinkSlice(state, familyKey).window = { opensAt: null, closesAt: now + WINDOW_SECONDS }
