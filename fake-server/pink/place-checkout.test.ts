@@ -141,6 +141,10 @@ describe('creating a place', () => {
     await payByChannel(s, 'buyer2', joined.data)
     expect([group.status, placeOf(s, opened.data).status, placeOf(s, joined.data).status]).toEqual([1, 2, 2])
     expect(pinkSlice(s.state, 'pink').items.get(13)!.order_num).toBe(2)
+    // a place taken and cancelled unpaid does not count as taking part
+    const dropped = await create(s, 'demo')
+    await call(s, '/pink/api/queue/cancel', { token: tokenOf(s), queue_id: placeOf(s, dropped.data).queue_id })
+    expect((await call<{ goods_sku_detail: { order_num: number } }>(s, '/pink/api/goods/info', { pink_id: 13 })).data.goods_sku_detail.order_num).toBe(2)
     expect((await create(s, 'buyer2', { group_id: group.group_id })).message).toBe('该团已结束')
 
     const later = await create(s, 'demo', { is_balance: 1, balance_type: 'BALANCE', pay_password: '123456' })
