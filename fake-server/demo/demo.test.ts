@@ -40,9 +40,10 @@ describe('the two data sets', () => {
     // the ticket 66.00, brown sugar 29.00 and eggs 85.60; from profit coffee 116.00; 3.00 + 5.00 + 5.00 of coupon fund kept, 5.00 given
     // with each paid rice; group-buy places still held: 49.00, 58.00 and 39.90 of the system family, 72.00, 55.00 and 18.00 of the personal one;
     // three months of fund history bring 883.30 to the balance and 42.00 to the profit, 20.00 of it frozen;
-    // red packets of 2.00 and 5.00 sent, and a share of 1.35 taken from a platform packet
+    // red packets of 2.00 and 5.00 sent, and a share of 1.35 taken from a platform packet;
+    // withdrawals take 300.00 paid out and 20.00 under review from the balance (50.00 refused came back)
     expect(seen.funds).toMatchObject({
-      balance: 100000 - 6500 - 8500 - 4990 - 10400 - 6600 - 2900 - 8560 - (4900 + 5800 + 3990) - (7200 + 5500 + 1800) + 88330 - (200 + 500) + 135,
+      balance: 100000 - 6500 - 8500 - 4990 - 10400 - 6600 - 2900 - 8560 - (4900 + 5800 + 3990) - (7200 + 5500 + 1800) + 88330 - (200 + 500) + 135 - 30000 - 2000,
       profit: 25050 - 11600 + 4200,
       youhui: 1500 - 300 - 500 + 500 - 500 + 500,
     })
@@ -51,7 +52,7 @@ describe('the two data sets', () => {
     ledgerExplains(server, 'demo')
     ledgerExplains(server, 'buyer2')
     const types = new Set(ledgerOf(server.state, demoMember(server).member_id).map((r) => r.from_type))
-    expect([...types].sort()).toEqual(['hongbao_income', 'hongbao_pay', 'order_close', 'order_gift', 'order_pay', 'order_refund', 'pink_cancel', 'pink_lose', 'pink_pay', 'qtj_exchange', 'system', 'withdraw'])
+    expect([...types].sort()).toEqual(['hongbao_income', 'hongbao_pay', 'order_close', 'order_gift', 'order_pay', 'order_refund', 'pink_cancel', 'pink_lose', 'pink_pay', 'qtj_exchange', 'system', 'withdraw', 'withdraw_back'])
   })
 
   it('tells the same story each time it is asked for', async () => {

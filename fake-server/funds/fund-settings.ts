@@ -1,17 +1,14 @@
 /**
- * The shop's switches of the fund actions (withdrawal, transfer to another
- * member, conversion into another fund), each belonging to the fund it
- * moves out of, and the conversion presets a fund's record offers.
+ * The shop's switches of the fund actions (transfer to another member,
+ * conversion into another fund), each belonging to the fund it moves out
+ * of, and the conversion presets a fund's record offers. The withdrawal
+ * switches are the withdrawal rules' `is_use` (withdraw/settings.ts).
  */
 import { defineSlice } from '../core/state'
 import type { Fund } from './fund-types'
 
 /** Every switch and the fund whose record carries it. */
 export const FUND_SWITCHES = {
-  enable_balance_withdraw: 'balance',
-  enable_profit_withdraw: 'profit',
-  enable_qtj_withdraw: 'qtj',
-  enable_jifen_withdraw: 'jifen',
   enable_balance_give: 'balance',
   enable_profit_give: 'profit',
   enable_point_give: 'point',

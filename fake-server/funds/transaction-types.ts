@@ -17,6 +17,8 @@ export const TRANSACTION_TYPES = {
   order_gift: { name: '订单赠送', funds: ['point', 'ticket', 'youhui', 'qtj', 'jifen', 'shares'] },
   qtj_exchange: { name: 'QTJ兑换', funds: ['qtj', 'jifen'] },
   withdraw: { name: '提现', funds: ['balance', 'profit', 'qtj', 'jifen'] },
+  /** A refused withdrawal's frozen amount coming back. */
+  withdraw_back: { name: '提现退回', funds: ['balance', 'profit', 'qtj', 'jifen'] },
   /** Paying a payment number of another kind than goods orders, until its module names its own type. */
   payment: { name: '账户支付', funds: ['balance', 'profit'] },
   system: { name: '系统发放', funds: ['balance', 'profit', 'point', 'ticket', 'youhui', 'shares', 'qtj', 'jifen'] },
