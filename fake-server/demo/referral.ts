@@ -1,7 +1,8 @@
 /**
  * The demo member's referral story: "leader" referred demo; under demo
  * buyer2 (graded "省代") and two more, one under buyer2; each bought
- * zone-3 goods, paid at the cashier, so every count of the team has a figure.
+ * zone-3 goods, paid at the cashier, so every count of the team has a figure
+ * (demo's own boxes stay 0: the order story keeps demo's orders as they are).
  */
 import type { Member } from '../core/members'
 import type { State } from '../core/state'

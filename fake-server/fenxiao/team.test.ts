@@ -92,3 +92,17 @@ describe('the referral team', () => {
     expect((await call(server, '/fenxiao/api/fenxiao/poster', fields)).message).toBe('分销功能未开启')
   })
 })
+
+describe('the demo referral story', () => {
+  it('gives demo a referrer, a team of four and no team count at zero', async () => {
+    const server = createShopServer()
+    server.control('demo', {})
+    const reply = await call<{ member_info: Record<string, unknown>; list: Record<string, unknown>[] }>(server, '/api/member/team', { token: tokenOf(server) })
+    const info = reply.data.member_info
+    expect(info).toMatchObject({ spread_count: 3, team_count: 4, spread_member: { username: 'leader', mobile: '13700137000' } })
+    for (const [key, value] of Object.entries(info)) if (key !== 'spread_member' && key !== 'arrondi3_order_num') expect([key, Number(value) > 0]).toEqual([key, true])
+    expect(reply.data.list.map((r) => [r.nickname, r.member_grade_name])).toEqual([['阿塘', '省代'], ['远山', ''], ['青禾', '市代']])
+    const record = await call<Record<string, unknown>>(server, '/api/member/info', { token: tokenOf(server) })
+    expect(record.data).toMatchObject({ chuangye_total_qtj: '158.00', chuangye_frozen_profit: '12.50' })
+  })
+})

@@ -44,6 +44,7 @@ describe('new-retail member centre', () => {
     const goods = h.pageEl().findAll('[data-testid="retail-goods"]')
     expect(goods.length).toBeGreaterThan(0)
     expect(goods[0].text()).toBe('舟山带鱼')
+    expect(goods[0].find('img').attributes('src')).toContain('带鱼')
     await goods[0].trigger('click')
     await h.settle()
     expect(h.stack().at(-1)).toBe('/pages/goods/detail/detail?sku_id=401')
