@@ -77,6 +77,7 @@ describe('fund accounts', () => {
       { from_type: 'order_gift', from_type_name: '订单赠送' }, { from_type: 'qtj_exchange', from_type_name: 'QTJ兑换' },
       { from_type: 'withdraw', from_type_name: '提现' }, { from_type: 'withdraw_back', from_type_name: '提现退回' },
       { from_type: 'system', from_type_name: '系统发放' },
+      { from_type: 'fund_transfer', from_type_name: '账户互转' }, { from_type: 'jifen_buy', from_type_name: 'QTJ购买' },
     ])
     expect(server.control('fundsettings', { switches: { nope: 1 } })).toEqual({ error: 'no such switch nope' })
   })

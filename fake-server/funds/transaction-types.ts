@@ -25,6 +25,14 @@ export const TRANSACTION_TYPES = {
   pink_pay: { name: '拼团支付', funds: PAYING },
   pink_cancel: { name: '拼团取消退款', funds: PAYING },
   pink_lose: { name: '拼团未中退款', funds: PAYING },
+  /** A member's conversion from one of his funds into another. */
+  fund_transfer: { name: '账户互转', funds: ['balance', 'profit', 'ticket', 'youhui', 'qtj', 'shares'] },
+  /** A gift between members: the giver's row and the recipient's. */
+  member_give: { name: '会员互转', funds: ['balance', 'profit', 'point', 'youhui', 'jifen'] },
+  /** QTJ bought on the token page with the balance. */
+  jifen_buy: { name: 'QTJ购买', funds: ['balance', 'qtj'] },
+  /** A paid recharge order. */
+  member_recharge: { name: '会员充值', funds: ['balance'] },
   hongbao_pay: { name: '发红包', funds: ['balance', 'profit'] },
   hongbao_income: { name: '红包收入', funds: ['balance'] },
 } as const satisfies Record<string, { name: string; funds: readonly Fund[] }>
