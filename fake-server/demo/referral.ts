@@ -8,6 +8,9 @@ import type { Member } from '../core/members'
 import type { State } from '../core/state'
 import { referralGrades } from '../fenxiao/team'
 import { moveFunds } from '../funds/mover'
+import { withdrawSettings } from '../withdraw/settings'
+import { addGoods } from '../goods/goods-catalog'
+import type { GoodsSeed } from '../seed/goods'
 import { addressOf, setAddress } from '../member/address'
 import { createPurchase } from '../order/orderCreate'
 import { moveOrder, pathBetween } from '../order/order-moves'
@@ -31,7 +34,23 @@ const FANS: readonly Fan[] = [
 /** The new-retail figures of demo's record, in cents. */
 const DEMO_SCHEME_FIGURES = { chuangye_frozen_qtj: 3000, chuangye_total_qtj: 15800, chuangye_frozen_profit: 1250, chuangye_total_profit: 8800 }
 
+/** Two more goods of the new-retail zone, beside the seed's hairtail. */
+const FIRST_BOX_GOODS = 401
+const BOX_GOODS: readonly [name: string, cents: number][] = [['五常香米礼盒', 16800], ['长白山蜂蜜礼盒', 12800]]
+
+function boxGoods(index: number, name: string, cents: number): GoodsSeed {
+  const goods_id = FIRST_BOX_GOODS + index
+  const image = `upload/goods/${name}.png`
+  return {
+    goods_id, site_id: 3, goods_name: name, introduction: '新零售专供', category: [40, 41, 42], unit: '盒', images: [image], video_url: '',
+    is_virtual: 0, arrondi: 3, is_free_shipping: 1, goods_state: 1, sale_num: 120 - index * 10, youhui: 0, give_youhui: 0, give_point: 0,
+    discount_seconds: 0, max_buy: 0, min_buy: 0, specs: [], attrs: [], content: `<p>${name}，整盒发货。</p>`,
+    skus: [{ sku_id: goods_id * 100 + 1, values: [], price: cents + 2000, discount_price: cents, market_price: 0, member_price: 0, stock: 80, image }],
+  }
+}
+
 export function demoReferral(state: State, now: number): void {
+  BOX_GOODS.forEach(([name, cents], i) => addGoods(state, boxGoods(i, name, cents), now))
   const find = (username: string) => state.findMember((m) => m.username === username)!
   const demo = find('demo')
   const buyer2 = find('buyer2')
@@ -47,6 +66,8 @@ export function demoReferral(state: State, now: number): void {
     for (const [num, to] of fan.buys) buyBoxes(state, m, num, to, now)
   }
   buyBoxes(state, buyer2, 2, DONE, now)
+  // the new-retail centre shows one earnings box with its withdrawal button and one without
+  withdrawSettings(state).rules.profit.is_use = 0
   // the scheme's figures sit beside the funds in the record; no fund movement makes them
   Object.assign(demo.funds as Record<string, number>, DEMO_SCHEME_FIGURES)
 }

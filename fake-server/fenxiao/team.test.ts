@@ -104,5 +104,7 @@ describe('the demo referral story', () => {
     expect(reply.data.list.map((r) => [r.nickname, r.member_grade_name])).toEqual([['阿塘', '省代'], ['远山', ''], ['青禾', '市代']])
     const record = await call<Record<string, unknown>>(server, '/api/member/info', { token: tokenOf(server) })
     expect(record.data).toMatchObject({ chuangye_total_qtj: '158.00', chuangye_frozen_profit: '12.50' })
+    const zone = await call<{ list: { goods_name: string }[] }>(server, '/api/goodssku/page', { page: 1, page_size: 30, arrondi: 3 })
+    expect(zone.data.list.map((g) => g.goods_name).sort()).toEqual(['五常香米礼盒', '舟山带鱼', '长白山蜂蜜礼盒'].sort())
   })
 })
