@@ -25,6 +25,10 @@ export const TRANSACTION_TYPES = {
   pink_lose: { name: '拼团未中退款', funds: PAYING },
   hongbao_pay: { name: '发红包', funds: ['balance', 'profit'] },
   hongbao_income: { name: '红包收入', funds: ['balance'] },
+  /** An adoption order's daily yield. */
+  breed_profit: { name: '认养收益', funds: ['profit'] },
+  /** A mature adoption order sold on. */
+  breed_sell: { name: '认养挂卖', funds: ['balance'] },
 } as const satisfies Record<string, { name: string; funds: readonly Fund[] }>
 
 export type TransactionType = keyof typeof TRANSACTION_TYPES
