@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, type AppHarness } from '@/test/harness'
+import { openApp, type AppHarness, type OpenOptions } from '@/test/harness'
 import { setAddress } from '@fake/member/address'
 
 const PAGE = '/newpage/the_delivery/the_delivery'
@@ -11,7 +11,7 @@ interface Listed { orders: { order_id: number; status: number; order_num: number
 const listed = (h: AppHarness, username = 'demo') => h.server.control('breedorders', { username }) as Listed
 
 /** The demo member's mature duck, opened from the order list. */
-async function openPickup(prepare?: Parameters<typeof openApp>[1]['prepare']) {
+async function openPickup(prepare?: OpenOptions['prepare']) {
   const h = await openApp(LIST, { signedInAs: 'demo', prepare: (s) => { s.control('demo'); prepare?.(s) } })
   const duck = listed(h).orders.find((o) => o.status === 3)!
   await h.open(`${PAGE}?order_id=${duck.order_id}`)
@@ -104,11 +104,11 @@ describe('the pickup request', () => {
   })
 
   it('a network failure of the pickup hides the indicator and lets the member try again', async () => {
-    const { h } = await openPickup((s) => s.control('script', { path: DELIVERY, mode: 'drop' }))
+    const { h, duck } = await openPickup((s) => s.control('script', { path: DELIVERY, mode: 'drop' }))
     await submit(h, '1')
     expect(h.messages.state.loading).toBeNull()
     await h.tap('[data-testid="pickup-submit"]')
     expect(h.requests(DELIVERY)).toHaveLength(2)
-    expect(listed(h).pickups).toHaveLength(1)
+    expect(listed(h).orders.find((o) => o.order_id === duck.order_id)!.delivery_num).toBe(1)
   })
 })
