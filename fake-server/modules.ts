@@ -27,6 +27,8 @@ import { jifenModule } from './jifen'
 import { memberrechargeModule } from './memberrecharge'
 import { redbagModule } from './redbag'
 import { settledModule } from './settled'
+import { withdrawModule } from './withdraw'
+import { bankaccountModule } from './bankaccount'
 
 export const shopModules: readonly ServerModule[] = [
   siteModule,
@@ -39,6 +41,8 @@ export const shopModules: readonly ServerModule[] = [
   fundsModule,
   jifenModule,
   memberrechargeModule,
+  withdrawModule,
+  bankaccountModule,
   couponModule,
   manjianModule,
   bundlingModule,

@@ -31,6 +31,10 @@ const APP_PICTURES: Readonly<Record<string, string>> = {
   'index/title_left': '标题',
   'index/title_right': '标题',
   'goods/list-banner': '精选好物',
+  'member/apply_withdrawal/alipay': '支付宝',
+  'member/apply_withdrawal/bank': '银行卡',
+  'member/apply_withdrawal/wechatpay': '微信',
+  'member/apply_withdrawal/close': '清除',
 }
 
 /** Where the app's pictures lie on the file host (the app's default picture folder). */

@@ -27,7 +27,7 @@ interface AdoptionStory {
 
 const STORIES: readonly AdoptionStory[] = [
   // goose, 90 days: mature and every animal collected
-  { sku_id: 30501, num: 2, daysAgo: 95, then: 'pickAll' },
+  { sku_id: 30501, num: 1, daysAgo: 95, then: 'pickAll' },
   // carp, 60 days: one offered for sale, one sold
   { sku_id: 31001, num: 1, daysAgo: 70, then: 'sale' },
   { sku_id: 31001, num: 1, daysAgo: 66, then: 'sold' },

@@ -1,8 +1,8 @@
 /**
  * The demo member's fund history: movements of several kinds over this
- * month and the two before (in shop time), a withdrawal under review that
- * froze part of the profit and the QTJ, and the shop's fund switches and
- * recharge turned on. Everything moves through the fund mover.
+ * month and the two before (in shop time), the withdrawals (withdrawals.ts)
+ * whose review froze part of the profit and the QTJ, the shop's fund switches and
+ * recharge turned on, six recharge packages and the token's issue figures. Everything moves through the fund mover.
  */
 import type { Member } from '../core/members'
 import type { State } from '../core/state'
@@ -11,6 +11,9 @@ import { fundSettings } from '../funds/fund-settings'
 import { moveFunds, type Leg } from '../funds/mover'
 import type { TransactionType } from '../funds/transaction-types'
 import { rechargeConfig } from '../memberrecharge'
+import { demoWithdrawals } from './withdrawals'
+import { setPackages } from '../memberrecharge/recharges'
+import { jifenFigures } from '../jifen/figures'
 
 const SHOP_OFFSET_SECONDS = 8 * 3600
 const DAY = 86400
@@ -51,12 +54,6 @@ const TWO_MONTHS_AGO: readonly Story[] = [
   one('shares', 100, 'order_gift', '订单DP102赠送股份'),
 ]
 
-/** The withdrawal under review: 20.00 of profit and 15.00 QTJ frozen. */
-const FROZEN: readonly Story[] = [
-  { legs: [{ fund: 'profit', cents: -2000, freeze: 2000 }], type: 'withdraw', remark: '提现申请，审核中' },
-  { legs: [{ fund: 'qtj', cents: -1500, freeze: 1500 }], type: 'withdraw', remark: 'QTJ提现申请，审核中' },
-]
-
 /** The first second of the shop month `back` months before the one `now` falls in. */
 function monthStart(now: number, back: number): number {
   const d = new Date((now + SHOP_OFFSET_SECONDS) * 1000)
@@ -77,8 +74,14 @@ export function demoFunds(state: State, member: Member, now: number): void {
   tell(state, member, TWO_MONTHS_AGO, monthStart(now, 2), monthStart(now, 1) - DAY)
   tell(state, member, LAST_MONTH, monthStart(now, 1), thisMonth - DAY)
   tell(state, member, THIS_MONTH, thisMonth, now)
-  tell(state, member, FROZEN, thisMonth, now)
+  // the withdrawals under review freeze 20.00 of profit and 15.00 QTJ
+  demoWithdrawals(state, member, thisMonth, now)
   const settings = fundSettings(state)
-  for (const name of Object.keys(settings.switches) as (keyof typeof settings.switches)[]) settings.switches[name] = 1
+  // every switch but the QTJ2 gift, so that the hub shows a fund it cannot give
+  for (const name of Object.keys(settings.switches) as (keyof typeof settings.switches)[]) settings.switches[name] = name === 'enable_jifen_give' ? 0 : 1
   rechargeConfig(state).is_use = 1
+  setPackages(state, [1000, 5000, 10000, 20000, 50000, 100000])
+  Object.assign(jifenFigures(state), {
+    total_jifen: 1_000_000_000, current_jifen: 500_000_000, released_jifen: 120_000_050, today_release: 500_000, jifen_pool: 123_440, price: 85, max_buy: 100, is_use: 1,
+  })
 }

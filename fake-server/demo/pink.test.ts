@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createShopServer } from '../index'
 import { call, tokenOf } from '../test/call'
 import { ledgerExplains } from '../test/ledger'
+import { pinkSlice } from '../pink/pink-state'
+import { pintuanOrders } from '../pintuan/orders'
 
 type Places = { list: { status: number; is_success: number; out_trade_no: string }[] }
 
@@ -26,5 +28,29 @@ describe('the group-buy part of the demo story', () => {
     const home = (await call<{ value: { controller: string; list?: { link: { wap_url: string } }[] }[] }>(server, '/api/diyview/info')).data
     const nav = home.value.find((w) => w.controller === 'GraphicNav')!
     expect(nav.list!.map((i) => i.link.wap_url)).toContain('/pages/goods/geRenPintuan/geRenPintuan')
+  })
+})
+
+describe('the groups of item 1 in the demo story', () => {
+  it.each(['pink', 'pinktwo'] as const)('%s item 1 lists the two forming groups of others, and its other groups read as full, failed and ended', async (family) => {
+    const server = createShopServer()
+    server.control('demo')
+    const rows = (await call<{ group_id: number; nickname: string; pink_num: number; group_num: number }[]>(server, `/${family}/api/goods/group`, { pink_id: 1 })).data
+    const others = rows.filter((r) => r.nickname === '青青' || r.nickname === '塘塘')
+    expect(others).toHaveLength(2)
+    expect(others.some((r) => r.pink_num - r.group_num === 1)).toBe(true)
+    const ids = [...pinkSlice(server.state, family).groups.values()].filter((g) => g.pink_id === 1).map((g) => g.group_id)
+    const itemOne = (await Promise.all(ids.map((id) => call<{ status: number; down_time: number }>(server, `/${family}/api/group/detail`, { group_id: id })))).map((r) => r.data)
+    expect(itemOne.some((g) => g.status === 1)).toBe(true)
+    expect(itemOne.some((g) => g.status === -1)).toBe(true)
+    expect(itemOne.some((g) => g.status === 0 && g.down_time <= 0)).toBe(true)
+  })
+
+  it('has template orders open and closed', async () => {
+    const server = createShopServer()
+    server.control('demo')
+    const orders = await Promise.all(pintuanOrders(server.state).map((o) => call<{ group_end_time: number }>(server, '/pintuan/api/order/detail', { id: o.id })))
+    expect(orders).toHaveLength(2)
+    expect(orders.map((r) => r.data.group_end_time > r.timestamp)).toEqual([true, false])
   })
 })

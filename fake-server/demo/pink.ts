@@ -14,6 +14,8 @@ import { cancelPlace } from '../pink/cancel'
 import { drawGroup } from '../pink/draw'
 import { pinkFamily, type PinkFamilyKey } from '../pink/families'
 import { takePlace } from '../pink/places'
+import { makeGroup } from '../pink/make-group'
+import { GROUP_FAILED, GROUP_FULL } from '../pink/pink-state'
 import { pinkSlice, type PinkPlace } from '../pink/pink-state'
 
 const HOUR = 3600
@@ -106,10 +108,38 @@ function addPersonalZoneEntry(state: State): void {
   nav.rowCount = 5
 }
 
+/** Neighbours whose groups item 1 of each family shows; they do not sign in. */
+const NEIGHBOURS = [
+  { username: 'qingqing', password: '', nickname: '青青', mobile: '13700137001' },
+  { username: 'tangtang', password: '', nickname: '塘塘', mobile: '13700137002' },
+] as const
+
+/** Groups of others on item 1 of each family: two forming (one a place short), a full one, a failed one, an ended one. */
+const ITEM_ONE_GROUPS: readonly { usernames: string[]; hoursLeft: number; status?: number }[] = [
+  { usernames: ['qingqing'], hoursLeft: 20 },
+  { usernames: ['tangtang', 'qingqing'], hoursLeft: 5 },
+  { usernames: ['tangtang', 'qingqing', 'buyer2'], hoursLeft: 10, status: GROUP_FULL },
+  { usernames: ['buyer2'], hoursLeft: -3, status: GROUP_FAILED },
+  { usernames: ['tangtang'], hoursLeft: -1 },
+]
+
+function demoItemOneGroups(state: State, familyKey: PinkFamilyKey, now: number): void {
+  const family = pinkFamily(familyKey)!
+  const places = pinkSlice(state, familyKey).items.get(1)!.pink_num
+  for (const g of ITEM_ONE_GROUPS) {
+    // the personal item's groups are of two: a forming group keeps a place free, a full one fills every place
+    const size = g.status === GROUP_FULL ? places : Math.min(g.usernames.length, places - 1)
+    const made = makeGroup(state, family, { pink_id: 1, usernames: g.usernames.slice(0, size), down_time: g.hoursLeft * HOUR, status: g.status }, now)
+    if (!made.ok) throw new Error(`demo group of item 1 ${familyKey}: ${made.message}`)
+  }
+}
+
 export function demoGroupBuys(state: State, now: number): void {
+  for (const n of NEIGHBOURS) state.addMember(n, now)
   for (const familyKey of ['pink', 'pinktwo'] as const) {
     pinkSlice(state, familyKey).window = { opensAt: null, closesAt: now + WINDOW_SECONDS }
     for (const story of STORIES[familyKey]) tell(state, familyKey, story, now)
+    demoItemOneGroups(state, familyKey, now)
   }
   addPersonalZoneEntry(state)
 }

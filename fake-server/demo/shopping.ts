@@ -9,6 +9,7 @@ import { addGoods } from '../goods/goods-catalog'
 import type { GoodsSeed } from '../seed/goods'
 import { putLine } from '../cart/controls'
 import { addPintuanItem } from '../pintuan'
+import { addPintuanOrder } from '../pintuan/orders'
 
 /** Maker-zone goods the demo adds to the one of the seed: 26 in all, 20 a page. */
 const MAKER_GOODS: readonly [name: string, cents: number][] = [
@@ -43,7 +44,10 @@ export function makerGoods(index: number, name: string, cents: number): GoodsSee
 
 export function demoShopping(state: State, demo: Member, now: number): void {
   MAKER_GOODS.forEach(([name, cents], i) => addGoods(state, makerGoods(i + 1, name, cents), now))
-  for (const [sku_id, pintuan_price, pintuan_num] of PINTUAN_ITEMS) addPintuanItem(state, { sku_id, pintuan_price, pintuan_num })
+  const items = PINTUAN_ITEMS.map(([sku_id, pintuan_price, pintuan_num]) => addPintuanItem(state, { sku_id, pintuan_price, pintuan_num }))
+  // template orders for the share page: a group still open for a day, and one that closed an hour ago
+  addPintuanOrder(state, { pintuan_goods_id: items[0], member_ids: [demo.member_id], group_end_time: now + 86400 })
+  addPintuanOrder(state, { pintuan_goods_id: items[1], member_ids: [demo.member_id], group_end_time: now - 3600 })
   for (const [sku, num] of LOST_LINES) {
     if (!putLine(state, demo.member_id, sku, num)) throw new Error(`demo cart: no SKU ${sku}`)
   }

@@ -42,7 +42,7 @@ export const fundControls: Record<string, ControlHandler> = {
     const moved = moveFunds(server.state, member, time, [{ fund: body.account_type, cents }], { type, remark: String(body.remark ?? '测试调整') })
     return moved.ok ? { ok: true, rows: moved.rows } : { error: moved.message }
   },
-  /** `{ "switches": { "enable_balance_withdraw": 1 }, "recharge_is_use": 1 }` changes the fund switches and the recharge setting. */
+  /** `{ "switches": { "balance_trans_profit": 1 }, "recharge_is_use": 1 }` changes the fund switches and the recharge setting (withdrawals: `withdrawconfig`). */
   fundsettings: ({ body, server }) => {
     const settings = fundSettings(server.state)
     if (isRecord(body.switches)) {

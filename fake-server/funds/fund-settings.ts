@@ -1,17 +1,14 @@
 /**
- * The shop's switches of the fund actions (withdrawal, transfer to another
- * member, conversion into another fund), each belonging to the fund it
- * moves out of, and the conversion presets a fund's record offers.
+ * The shop's switches of the fund actions (transfer to another member,
+ * conversion into another fund), each belonging to the fund it moves out
+ * of, and the conversion presets a fund's record offers. The withdrawal
+ * switches are the withdrawal rules' `is_use` (withdraw/settings.ts).
  */
 import { defineSlice } from '../core/state'
 import type { Fund } from './fund-types'
 
 /** Every switch and the fund whose record carries it. */
 export const FUND_SWITCHES = {
-  enable_balance_withdraw: 'balance',
-  enable_profit_withdraw: 'profit',
-  enable_qtj_withdraw: 'qtj',
-  enable_jifen_withdraw: 'jifen',
   enable_balance_give: 'balance',
   enable_profit_give: 'profit',
   enable_point_give: 'point',
@@ -48,3 +45,25 @@ const PRESETS: Partial<Record<Fund, { id: number; cents: number }[]>> = {
 }
 
 export const presetsOf = (fund: Fund) => PRESETS[fund] ?? []
+
+/** The conversion of a preset: the fund it leaves, the fund it reaches, its cents and the switch that allows it. */
+export interface PresetConversion { from: Fund; to: Fund; cents: number; switch: FundSwitch }
+
+/** Where each preset fund converts to, under which switch. */
+const PRESET_TARGETS: Partial<Record<Fund, { to: Fund; switch: FundSwitch }>> = {
+  ticket: { to: 'youhui', switch: 'ticket_trans_youhui' },
+  youhui: { to: 'ticket', switch: 'youhui_trans_ticket' },
+  qtj: { to: 'ticket', switch: 'qtj_trans_ticket' },
+  shares: { to: 'ticket', switch: 'shares_trans_ticket' },
+}
+
+/** The preset of that id (ids are unique across funds); undefined for id 0 or an unknown one. */
+export function presetById(id: string | undefined): PresetConversion | undefined {
+  if (!/^\d+$/.test(id ?? '')) return undefined
+  for (const [fund, presets] of Object.entries(PRESETS) as [Fund, { id: number; cents: number }[]][]) {
+    const preset = presets.find((p) => p.id === Number(id))
+    const target = PRESET_TARGETS[fund]
+    if (preset && target) return { from: fund, to: target.to, cents: preset.cents, switch: target.switch }
+  }
+  return undefined
+}

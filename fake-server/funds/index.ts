@@ -6,12 +6,14 @@ import { frozenSlice } from './frozen'
 import { ledgerSlice } from './ledger'
 import { memberAccountRoutes } from './memberaccount'
 import { fundInfo, fundInfoRoutes } from './fund-info'
+import { transferRoutes } from './transfers'
 
 export const fundsModule: ServerModule = {
   name: 'funds',
   routes: (router) => {
     fundInfoRoutes(router)
     memberAccountRoutes(router)
+    transferRoutes(router)
   },
   slices: [ledgerSlice, frozenSlice, fundSettings, fundInfo],
   controls: fundControls,

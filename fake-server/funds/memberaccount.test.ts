@@ -66,7 +66,7 @@ describe('fund accounts', () => {
 
   it("gives a fund's record with its own switches, frozen part, pay-password flag and presets", async () => {
     const { server, token } = setup()
-    server.control('fundsettings', { switches: { enable_qtj_withdraw: 1 } })
+    server.control('withdrawconfig', { account_type: 'qtj', config: { is_use: 1 } })
     const qtj = await call<Record<string, unknown>>(server, '/api/memberaccount/info', { token, account_type: 'qtj' })
     expect(qtj.data).toEqual({
       account_type: 'qtj', qtj: '120.00', freeze: '0.00', enable_qtj_withdraw: 1, qtj_trans_ticket: 0, is_paypwd: 1,
@@ -75,7 +75,9 @@ describe('fund accounts', () => {
     const types = await call(server, '/api/memberaccount/types', { token, account_type: 'qtj' })
     expect(types.data).toEqual([
       { from_type: 'order_gift', from_type_name: '订单赠送' }, { from_type: 'qtj_exchange', from_type_name: 'QTJ兑换' },
-      { from_type: 'withdraw', from_type_name: '提现' }, { from_type: 'system', from_type_name: '系统发放' },
+      { from_type: 'withdraw', from_type_name: '提现' }, { from_type: 'withdraw_back', from_type_name: '提现退回' },
+      { from_type: 'system', from_type_name: '系统发放' },
+      { from_type: 'fund_transfer', from_type_name: '账户互转' }, { from_type: 'jifen_buy', from_type_name: 'QTJ购买' },
     ])
     expect(server.control('fundsettings', { switches: { nope: 1 } })).toEqual({ error: 'no such switch nope' })
   })

@@ -11,6 +11,7 @@ import { frozenOf } from './frozen'
 import { fundSettings, presetsOf, switchesOf } from './fund-settings'
 import { ledgerOf, type LedgerRow } from './ledger'
 import { TRANSACTION_TYPES, typesOf } from './transaction-types'
+import { isWithdrawFund, withdrawSwitches } from '../withdraw/settings'
 
 export const MAX_PAGE_SIZE = 50
 /** Months of the ledger are the shop's calendar months, in China time. */
@@ -55,6 +56,7 @@ export const memberAccountRoutes: Routes = (router) => {
       [fund]: centsToText(member.funds[fund] ?? 0),
       freeze: centsToText(frozenOf(state, member.member_id, fund)),
       ...switchesOf(fundSettings(state), fund),
+      ...(isWithdrawFund(fund) ? { [`enable_${fund}_withdraw`]: withdrawSwitches(state)[`enable_${fund}_withdraw`] } : {}),
       is_paypwd: member.payPasswordHash ? 1 : 0,
       money_list: presetsOf(fund).map((p) => ({ id: p.id, money: centsToText(p.cents) })),
     })

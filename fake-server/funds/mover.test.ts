@@ -78,3 +78,22 @@ describe('frozen parts', () => {
     expect(moveFunds(server.state, demo, 1, [{ fund: 'shares', cents: 1 }], { type: 'qtj_exchange', remark: '' })).toMatchObject({ ok: false, message: 'qtj_exchange不能变动股份' })
   })
 })
+
+describe('a movement between two members', () => {
+  it('moves both sides with their own remarks, or neither when the giver falls short', () => {
+    const { server, demo } = setup()
+    const buyer2 = server.state.findMember((m) => m.username === 'buyer2')!
+    const gift = (cents: number) => moveFunds(server.state, demo, 1700000000, [
+      { fund: 'balance', cents: -cents, remark: '转出' }, { fund: 'balance', cents, member: buyer2, remark: '转入' },
+    ], { type: 'member_give', remark: '会员互转' })
+    const before = [demo.funds.balance, buyer2.funds.balance]
+    expect(gift(before[0] + 1)).toMatchObject({ ok: false, message: '余额不足' })
+    expect([demo.funds.balance, buyer2.funds.balance]).toEqual(before)
+    expect(gift(500)).toMatchObject({ ok: true })
+    expect([demo.funds.balance, buyer2.funds.balance]).toEqual([before[0] - 500, before[1] + 500])
+    expect(ledgerOf(server.state, buyer2.member_id).at(-1)).toMatchObject({ member_id: buyer2.member_id, cents: 500, remark: '转入' })
+    expect(ledgerOf(server.state, demo.member_id).at(-1)).toMatchObject({ cents: -500, remark: '转出' })
+    ledgerExplains(server, 'demo')
+    ledgerExplains(server, 'buyer2')
+  })
+})

@@ -1,16 +1,36 @@
-/** The QTJ exchange: whole QTJ of the member's available QTJ become as many QTJ2. */
+/** The token: its issue figures, buying QTJ, and the exchange of whole QTJ into as many QTJ2. */
 import { ok, refuse } from '../core/envelope'
 import type { ServerModule } from '../core/module'
 import { once } from '../core/request-keys'
 import { moveFunds } from '../funds/mover'
 import { verifyPayPassword } from '../member/pay-password'
+import { centsToText } from '../core/money'
+import { buyJifen } from './buy'
+import { jifenControls } from './controls'
+import { FIGURE_FIELDS, figureText, jifenFigures } from './figures'
 
 /** Cents of one QTJ, and of the QTJ2 it becomes. */
 const ONE = 100
 
 export const jifenModule: ServerModule = {
   name: 'jifen',
+  slices: [jifenFigures],
+  controls: jifenControls,
   routes: (router) => {
+    router.member('/jifen/api/jifen/index', ({ state, member }) => {
+      const f = jifenFigures(state)
+      return ok({
+        ...Object.fromEntries(FIGURE_FIELDS.map((k) => [k, figureText(f[k])])),
+        price: centsToText(f.price),
+        max_buy: f.max_buy,
+        is_use: f.is_use,
+        has_pay_password: member.payPasswordHash ? 1 : 0,
+      })
+    })
+
+    router.member('/jifen/api/jifen/buy', ({ state, member, fields, clock }) =>
+      once(state, member, fields.request_key, () => buyJifen(state, member, fields, clock.now())))
+
     router.member('/jifen/api/jifen/exchange', ({ state, member, fields, clock }) =>
       once(state, member, fields.request_key, () => {
         // the other faults first, so that they spend no pay-password try

@@ -22,6 +22,9 @@ function ownPayment(state: State, member: Member, number: string | undefined): P
   return p && p.member_id === member.member_id ? p : undefined
 }
 
+/** The platform funds a payment may take. */
+export const acceptedFunds = (p: Payment): readonly string[] => p.accept_funds ?? PAYABLE_FUNDS
+
 function readFunds(text: string | undefined): Fund[] | null {
   const funds = (text ?? '').split(',').map((f) => f.trim()).filter(Boolean)
   const known = funds.every((f) => (PAYABLE_FUNDS as readonly string[]).includes(f))
@@ -72,6 +75,7 @@ export const payRoutes: Routes = (router) => {
       event: p.event,
       member: Object.fromEntries(FUND_TYPES.map((t) => [t, centsToText(member.funds[t] ?? 0)])),
       is_pay_password: member.payPasswordHash ? 1 : 0,
+      accept_funds: acceptedFunds(p),
     })
   })
 
@@ -91,6 +95,7 @@ export const payRoutes: Routes = (router) => {
       return ok({ pay_type: channel, order_info: channelOrder(p, channel) })
     }
     if (funds.length === 0) return refuse('请选择支付方式')
+    if (!funds.every((f) => acceptedFunds(p).includes(f))) return refuse('该订单不支持此支付账户')
     const password = verifyPayPassword(state, member, fields.pay_password, clock.now())
     if (!password.ok) return refuse(password.message)
     const paid = payFromFunds(state, member, p, funds, clock.now())

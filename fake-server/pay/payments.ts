@@ -33,6 +33,8 @@ export interface Payment {
   closed: boolean
   /** Given up by what it was for (a cancelled group-buy place): pay info and pay refuse it. */
   voided: boolean
+  /** The platform funds it may be paid from; absent, every payable fund (a recharge leaves out the balance it fills). */
+  accept_funds?: readonly string[]
 }
 
 export const paymentsSlice = defineSlice('pay.payments', () => new Map<string, Payment>())
@@ -46,7 +48,7 @@ export function newTradeNo(state: State, now: number): string {
   return `${now}${String(state.nextNumber()).padStart(6, '0')}`
 }
 
-export function addPayment(state: State, p: Omit<Payment, 'charges' | 'channel' | 'pay_time' | 'closed' | 'voided'>): Payment {
+export function addPayment(state: State, p: Omit<Payment, 'charges' | 'channel' | 'pay_time' | 'closed' | 'voided' | 'accept_funds'> & Pick<Partial<Payment>, 'accept_funds'>): Payment {
   const payment: Payment = { ...p, charges: [], channel: '', pay_time: 0, closed: false, voided: false }
   paymentsSlice(state).set(payment.out_trade_no, payment)
   return payment

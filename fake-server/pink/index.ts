@@ -8,6 +8,7 @@ import type { ServerModule } from '../core/module'
 import type { Router } from '../core/router'
 import { pinkControls } from './controls'
 import { PINK_FAMILIES, type PinkFamily } from './families'
+import { registerDetail } from './detail'
 import { registerGoods } from './goods'
 import { placePaidHandler } from './paid'
 import { pinkSlice, pinkSlices } from './pink-state'
@@ -17,6 +18,7 @@ import { windowCounts } from './window'
 function registerFamily(router: Router, family: PinkFamily): void {
   router.open(`${family.prefix}pink/config`, ({ state, clock }) => ok(windowCounts(pinkSlice(state, family.key).window, clock.now())))
   registerGoods(router, family)
+  registerDetail(router, family)
   registerQueue(router, family)
 }
 

@@ -9,6 +9,7 @@ import type { ServerModule } from '../core/module'
 import { defineSlice, type State } from '../core/state'
 import { onSale, skuById } from '../goods/goods-catalog'
 import { goodsCard } from '../goods/goods-record'
+import { pintuanOrders, registerOrders } from './orders'
 
 const MAX_PAGE_SIZE = 50
 
@@ -62,4 +63,11 @@ const routes: ServerModule['routes'] = (router) => {
   })
 }
 
-export const pintuanModule: ServerModule = { name: 'pintuan', routes, slices: [pintuanItems] }
+export const pintuanModule: ServerModule = {
+  name: 'pintuan',
+  routes: (router) => {
+    routes(router)
+    registerOrders(router)
+  },
+  slices: [pintuanItems, pintuanOrders],
+}

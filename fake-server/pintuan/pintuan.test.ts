@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createShopServer } from '../index'
 import { call } from '../test/call'
 import { addPintuanItem } from '.'
+import { addPintuanOrder } from './orders'
 
 type Page = { list: { id: number; sku_id: number; site_id: number; pintuan_price: string }[]; count: number }
 
@@ -37,5 +38,17 @@ describe('template group-buy goods', () => {
 
   it('the bare seed has no items', async () => {
     expect((await call<Page>(createShopServer(), '/pintuan/api/goods/page', {})).data.list).toEqual([])
+  })
+})
+
+describe('template group-buy orders', () => {
+  it('tells an order\'s group to anybody, and refuses an unknown order', async () => {
+    const { s, ids } = serverWithItems([101])
+    const demo = s.state.findMember((m) => m.username === 'demo')!
+    const id = addPintuanOrder(s.state, { pintuan_goods_id: ids[0], member_ids: [demo.member_id], group_end_time: 2000000000 })
+    const r = await call(s, '/pintuan/api/order/detail', { id })
+    expect(r.code).toBe(0)
+    expect(r.data).toMatchObject({ id, pintuan_goods_id: ids[0], pintuan_num: 3, pintuan_count: 1, group_end_time: 2000000000, member_list: [{ member_id: demo.member_id }] })
+    expect((await call(s, '/pintuan/api/order/detail', { id: 999 })).code).toBeLessThan(0)
   })
 })

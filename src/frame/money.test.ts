@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { applyRate, formatCents, roundDecimalText, toCents } from './money'
-import { mobileMask, moneyFormat, thousands } from './filters'
+import { decimalDifference, mobileMask, moneyFormat, thousands } from './filters'
 
 describe('money', () => {
   it.each([
@@ -23,9 +23,18 @@ describe('money', () => {
     expect(moneyFormat(value)).toBe(text)
   })
 
-  it('masks a mobile number and groups whole numbers', () => {
+  it('masks a mobile number', () => {
     expect(mobileMask('13800138000')).toBe('138****8000')
-    expect(thousands(1234567.8)).toBe('1,234,567')
-    expect(thousands(999)).toBe('999')
+  })
+
+  it.each([
+    [1200000.5, '1,200,001'], [1234567.8, '1,234,568'], [-2.5, '-2'], [2.5, '3'], [-1234.6, '-1,235'], ['abc', '0'], [null, '0'],
+    [999, '999'], ['1234567.5', '1,234,568'], [decimalDifference(5000000, 1234.4), '4,998,766'], [decimalDifference('1.7', '1.2'), '1'],
+  ])('thousands(%j) is %s', (value, text) => {
+    expect(thousands(value)).toBe(text)
+  })
+
+  it.each([['1.7', '1.2', '0.5'], [5000000, 1234.4, '4998765.6'], ['1', 'x', '1'], ['0.1', '0.3', '-0.2']])('%j − %j is %s', (a, b, text) => {
+    expect(decimalDifference(a, b)).toBe(text)
   })
 })

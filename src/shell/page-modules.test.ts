@@ -11,7 +11,7 @@ describe('page files', () => {
 
   it('takes a page file for its route, and a component beside it for none', async () => {
     expect(hasPageFile('pages/goods/detail/detail')).toBe(true)
-    expect(hasPageFile('pages/goods/detail/poster-popup')).toBe(false)
-    expect(await loadPageComponent('pages/goods/detail/poster-popup')).toBe(PlaceholderPage)
+    expect(hasPageFile('pages/goods/detail/coupon-popup')).toBe(false)
+    expect(await loadPageComponent('pages/goods/detail/coupon-popup')).toBe(PlaceholderPage)
   })
 })

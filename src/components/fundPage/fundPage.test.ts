@@ -12,8 +12,11 @@ async function openFund(type: FundType, options: { username?: string | false; pr
   return h
 }
 
-const allOn = (s: ShopServer) => s.control('fundsettings', { switches: Object.fromEntries(SWITCHES.map((s) => [s, 1])), recharge_is_use: 1 })
-const SWITCHES = ['enable_balance_withdraw', 'enable_profit_withdraw', 'enable_qtj_withdraw', 'enable_jifen_withdraw', 'balance_trans_profit', 'profit_trans_balance', 'ticket_trans_youhui', 'youhui_trans_ticket', 'qtj_trans_ticket', 'shares_trans_ticket']
+const allOn = (s: ShopServer) => {
+  s.control('fundsettings', { switches: Object.fromEntries(SWITCHES.map((s) => [s, 1])), recharge_is_use: 1 })
+  for (const fund of ['balance', 'profit', 'qtj', 'jifen']) s.control('withdrawconfig', { account_type: fund, config: { is_use: 1 } })
+}
+const SWITCHES = ['balance_trans_profit', 'profit_trans_balance', 'ticket_trans_youhui', 'youhui_trans_ticket', 'qtj_trans_ticket', 'shares_trans_ticket']
 const buttons = (h: AppHarness) => h.pageEl().findAll('.fund-page__action').map((b) => b.text())
 const loginOf = (h: AppHarness) => (h.top().instance!.$refs.page as { $refs: Record<string, unknown> }).$refs.login as { visible: boolean; back: string }
 

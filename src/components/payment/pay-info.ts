@@ -12,6 +12,8 @@ export interface PayInfo {
   member: Record<string, string>
   /** 1 when the member has a pay password. */
   is_pay_password: number
+  /** The platform funds the payment may be paid from; null when the server names none (all of them). */
+  accept_funds: string[] | null
 }
 
 export const PAY_INFO = '/api/pay/info'
@@ -37,5 +39,6 @@ export function asPayInfo(data: unknown): PayInfo | null {
     event: String(d.event ?? ''),
     member: Object.fromEntries(Object.entries(member).map(([k, v]) => [k, String(v ?? '')])),
     is_pay_password: Number(d.is_pay_password) || 0,
+    accept_funds: Array.isArray(d.accept_funds) ? d.accept_funds.filter((f): f is string => typeof f === 'string') : null,
   }
 }

@@ -13,6 +13,11 @@ export const PLATFORM_FUNDS: readonly PayOption[] = [
   { icon: 'iconshouyi', name: '收益', type: 'profit' },
 ]
 
+/** The funds of `all` that a payment accepts, in their order; null (the server names none) accepts all. */
+export function offeredFunds(all: readonly PayOption[], accepted: readonly string[] | null): PayOption[] {
+  return accepted ? all.filter((f) => accepted.includes(f.type)) : [...all]
+}
+
 /** The outside channels, with the shell's provider key of each. */
 export const PAY_CHANNELS: readonly (PayOption & { type: PayChannel; provider: string })[] = [
   { name: '支付宝支付', provider: 'KxAlipay', icon: 'iconzhifubaozhifu-', type: 'alipay' },

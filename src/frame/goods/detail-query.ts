@@ -41,6 +41,7 @@ export function readDetailQuery(query: PageQuery, idKeys: readonly string[] = ['
     skuId: idKeys.map((k) => wholeId(query.get(k))).find((v) => v !== undefined) ?? '0',
     preview: Number(query.get('preview')) === 1 ? 1 : 0,
     sourceMember: wholeId(query.get('source_member')),
+    groupId: wholeId(query.get('group_id')),
   }
   const scene = query.get('scene')
   if (scene) {

@@ -68,7 +68,11 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
     },
     onLoad(query: PageQuery) {
       const read = readDetailQuery(query, family.queryIdKeys)
-      this.skuId = read.skuId
+      // a group-buy page is opened for an item (and maybe a group of it); its SKU comes with the record
+      if (family.groupBuy) {
+        this.id = read.skuId
+        this.groupId = read.groupId ?? 0
+      } else this.skuId = read.skuId
       this.preview = read.preview
       if (read.sourceMember) this.$shell.storage.set('source_member', read.sourceMember)
       this.getService()
@@ -77,7 +81,7 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
       /** Loads and normalises the record; false when there is none to show. */
       async getGoodsSkuDetail(skuId?: number | string): Promise<boolean> {
         if (skuId !== undefined) this.skuId = skuId
-        const cover = () => this.$refs.loadingCover as LoadingCover | undefined
+        const cover = () => this.screenPart<LoadingCover>('loadingCover')
         // a retry covers the page again while it asks
         if (this.loadFailed) cover()?.show()
         this.loadFailed = false
@@ -138,7 +142,17 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
       previewEvaluate(index: number, field: 'images') {
         device().previewImages(this.goodsEvaluate[field].map((p) => this.$util.img(p)), index)
       },
-      openLogin() { (this.$refs.login as LoginPopup | undefined)?.open(this.ownRoute) },
+      // the common popups of the screen, by their handles
+      openVideo() { this.popupHandle('videoPopup')?.open() },
+      openAttributePopup() { this.popupHandle('attributePopup')?.open() },
+      closeAttributePopup() { this.popupHandle('attributePopup')?.close() },
+      openMerchantsServicePopup() { this.popupHandle('merchantsServicePopup')?.open() },
+      closeMerchantsServicePopup() { this.popupHandle('merchantsServicePopup')?.close() },
+      openSharePopup() { this.popupHandle('sharePopup')?.open() },
+      closeSharePopup() { this.popupHandle('sharePopup')?.close() },
+      openLogin() { this.screenPart<LoginPopup>('login')?.open(this.loginBack()) },
+      /** Where sign-in returns to. */
+      loginBack(): string { return this.ownRoute },
       getWhetherCollection() {
         this.$api.sendRequest<unknown>({
           url: '/api/goodscollect/iscollect',

@@ -10,6 +10,9 @@ import type { PopupHandle } from '../mixins/popup-handle-mixin'
 
 export type { PopupHandle }
 
+/** The page, its screen, and the common screen inside a family's screen. */
+const SCREEN_DEPTH = 3
+
 /** The poster popup also gives the width of the frame its picture is drawn in. */
 export interface PosterPopupHandle extends PopupHandle {
   frameWidth(): number
@@ -34,7 +37,19 @@ export const goodsPageMixin = defineComponent({
       return { skuId: this.skuId, id: this.id, pinkId: this.pinkId, groupId: this.groupId, memberId: this.memberId }
     },
     popupHandle<H extends PopupHandle = PopupHandle>(name: string): H | undefined {
-      return this.$refs[name] as H | undefined
+      return this.screenPart<H>(name)
+    },
+    /**
+     * A named part of the screen: the page's own, or one that the shared
+     * screen (under the ref "screen", and the screen inside it) holds.
+     */
+    screenPart<T>(name: string): T | undefined {
+      let holder: { $refs: Record<string, unknown> } | undefined = this
+      for (let depth = 0; holder && depth < SCREEN_DEPTH; depth++) {
+        if (holder.$refs[name]) return holder.$refs[name] as T
+        holder = holder.$refs.screen as { $refs: Record<string, unknown> } | undefined
+      }
+      return undefined
     },
   },
 })

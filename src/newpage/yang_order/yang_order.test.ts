@@ -26,7 +26,7 @@ const rows = (list: Record<string, unknown>[], times = 1) => ({ path: INDEX, mod
 describe('the adoption order list', () => {
   it('shows the totals as sent and the newest orders first, each with its status, buttons and feeding', async () => {
     const h = await demoApp()
-    expect([h.find('[data-testid="stat-money"]').text(), h.find('[data-testid="stat-total"]').text()]).toEqual(['519.00', '924.36'])
+    expect([h.find('[data-testid="stat-money"]').text(), h.find('[data-testid="stat-total"]').text()]).toEqual(['361.00', '609.94'])
     expect(h.requests(INDEX).map((r) => [r.fields.page, r.fields.page_size, r.fields.status])).toEqual([['1', '10', '']])
     expect(statuses(h)).toEqual(['待支付', '待支付', '已取消', '已转让', '喂养中', '已成熟', '挂卖成功', '申请挂卖', '已发货'])
     expect(cards(h)[4].find('[data-testid="adoption-fed"]').text()).toBe('已喂养15天，获得23.04元')
