@@ -149,4 +149,11 @@ describe('the adoption order list', () => {
     expect(h.requests(INDEX)).toEqual([])
     expect(h.stack().at(-1)).toBe('/pages/login/login/login?back=/newpage/yang_order/yang_order?status=')
   })
+
+  it('the selling page stands empty: no request, no placeholder', async () => {
+    const h = await openApp('/newpage/hang_sell/hang_sell', { signedInAs: 'demo' })
+    expect(h.find('[data-testid="hang-sell"]').exists()).toBe(true)
+    expect(h.find('[data-testid="hang-sell"]').text()).toBe('')
+    expect(h.server.controls.log().filter((e) => e.path.startsWith('/breed/'))).toEqual([])
+  })
 })

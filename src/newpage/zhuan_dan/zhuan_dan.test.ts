@@ -118,4 +118,17 @@ describe('the order transfer', () => {
     expect(h.toasts()).toContain('转单未完成，请重试')
     expect(h.route()).toBe('newpage/zhuan_dan/zhuan_dan')
   })
+
+  it('masks the page with "转单中..." while the transfer is out', async () => {
+    const { h } = await openTransfer('demo', (s) => s.control('script', { path: TRANSFER, mode: 'delay', ms: 50 }))
+    await typeMobile(h, '13900139000')
+    await h.tap('[data-testid="transfer-save"]')
+    const field = last(FIELD) as HTMLInputElement
+    field.value = '123456'
+    field.dispatchEvent(new Event('input'))
+    await new Promise((r) => setTimeout(r, 10))
+    expect(h.messages.state.loading).toBe('转单中...')
+    await waitFor(h, 80)
+    expect(h.messages.state.loading).toBeNull()
+  })
 })
