@@ -1,10 +1,27 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath } from 'node:url'
 import { rpxToViewport } from './scripts/rpx.ts'
+import { vantIconFont } from './scripts/vant-icon-font.ts'
+import { vantDirectImports } from './scripts/vant-imports.ts'
+import { startPages, type StartPage } from './scripts/start-pages.ts'
+
+/** The pages members arrive on from outside: their code loads beside the entry. */
+const START_PAGES: StartPage[] = [
+  { route: 'pages/index/index/index', chunk: 'home', modules: ['src/pages/index/index/index.vue', 'src/lang/zh-cn/index/index.ts'], isStart: true },
+  { route: 'pages/goods/detail/detail', chunk: 'goods-detail', modules: ['src/pages/goods/detail/detail.vue', 'src/lang/zh-cn/goods/detail.ts'] },
+]
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    vantDirectImports(),
+    vantIconFont(),
+    ...startPages(START_PAGES),
+    // brotli and gzip copies made once here; the server picks the one the browser accepts
+    compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -8,9 +8,22 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+/** Paths the drawn pictures stand in for: picture file names. */
+export function isPictureName(path: string): boolean {
+  return /\.(png|jpe?g|gif|webp|svg)$/i.test(path)
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text // a malformed escape still draws, under its raw name
+  }
+}
+
 /** The label drawn on a picture: its file name without size suffix and extension. */
 export function pictureLabel(path: string): string {
-  const name = decodeURIComponent(path.split('/').pop() ?? '')
+  const name = decoded(path.split('/').pop() ?? '')
   return name.replace(/\.[a-z0-9]+$/i, '').replace(/_(BIG|MID|SMALL)$/, '')
 }
 

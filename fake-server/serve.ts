@@ -1,14 +1,15 @@
 /**
  * Serves the built app and the fake shop server on one address:
- * `PORT` (default 8080) on 127.0.0.1. Every route URL answers the app.
+ * `PORT` (default 8080) on 127.0.0.1. Every route URL answers the app
+ * (see `static.ts`); the fake server's own replies are never cached.
  * The server starts with the demo story told; `FAKE_DEMO=0` starts it from
  * the bare seed, as the browser tests do.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { resolve } from 'node:path'
 import { createShopServer } from './index'
-import { pictureSvg } from './pictures'
+import { isPictureName, pictureSvg } from './pictures'
+import { createStaticFiles } from './static'
 import { packageFile } from './update'
 import { createControlGate } from './core/control-gate'
 import { readRequest } from './core/request-body'
@@ -20,16 +21,11 @@ const HOST = process.env.HOST ?? '127.0.0.1'
 const PORT = Number(process.env.PORT ?? 8080)
 const DIST = resolve(process.env.DIST_DIR ?? 'dist')
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json', '.mp3': 'audio/mpeg',
-  '.ico': 'image/x-icon', '.woff2': 'font/woff2',
-}
-
 const shop = createShopServer()
 const DEMO = process.env.FAKE_DEMO !== '0'
 if (DEMO) shop.control('demo')
 const controlGate = createControlGate({ host: HOST, port: PORT, setting: process.env.FAKE_CONTROLS })
+const staticFiles = createStaticFiles(DIST)
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type: string): void {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
@@ -45,20 +41,6 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type: 
 function breakReply(res: ServerResponse): void {
   res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64', 'Cache-Control': 'no-store' })
   res.write('{', () => res.socket?.destroy())
-}
-
-async function serveFile(res: ServerResponse, pathname: string): Promise<void> {
-  const file = normalize(join(DIST, decodeURIComponent(pathname)))
-  if (file.startsWith(DIST) && pathname !== '/') {
-    try {
-      if ((await stat(file)).isFile()) return send(res, 200, await readFile(file), TYPES[extname(file)] ?? 'application/octet-stream')
-    } catch { /* not a file: the app answers */ }
-  }
-  try {
-    send(res, 200, await readFile(join(DIST, 'index.html')), TYPES['.html'])
-  } catch {
-    send(res, 500, 'The app is not built: run `npm run build` first.', 'text/plain; charset=utf-8')
-  }
 }
 
 async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -79,7 +61,7 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
   if (file) return send(res, file.status, Buffer.from(file.body), file.type)
   const kept = await hostedFile(path)
   if (kept) return send(res, 200, kept.body, kept.type)
-  if (path.startsWith('/upload/')) return send(res, 200, pictureSvg(path), TYPES['.svg'])
+  if (path.startsWith('/upload/') && isPictureName(path)) return send(res, 200, pictureSvg(path), 'image/svg+xml')
   if (/^\/appstore\/files\/app-\d+\.apk$/.test(path)) return send(res, 200, packageFile(shop), 'application/vnd.android.package-archive')
   if (/^\/([a-z]+\/)?api\//.test(path)) {
     const body = await readRequest(req, url)
@@ -88,7 +70,7 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (reply.kind === 'drop') return breakReply(res)
     return send(res, reply.status, reply.body, reply.contentType)
   }
-  return serveFile(res, path)
+  staticFiles(req, res)
 }
 
 createServer((req, res) => {

@@ -14,6 +14,12 @@ const pages = Object.entries(manifest)
   .map(([src, c]) => [src.replace(/^src\//, '').replace(/\.vue$/, ''), kb(c.file)])
   .sort((a, b) => a[0].localeCompare(b[0]))
 for (const [route, size] of pages) console.log(`  ${route}: ${size} KB`)
+// the start pages' code and styles, which the page asks for beside the entry
+const preload = /var f=(\{.*?\})\[location/.exec(readFileSync('dist/index.html', 'utf8'))
+for (const [route, files] of Object.entries(preload ? JSON.parse(preload[1]) : {})) {
+  const total = files.reduce((n, f) => n + Number(kb(f)), 0)
+  console.log(`  start page ${route}: ${total.toFixed(1)} KB in ${files.length} files`)
+}
 if (entryKb > LIMIT_KB) {
   console.log(`the entry is over ${LIMIT_KB} KB`)
   process.exit(1)

@@ -8,7 +8,8 @@ import { listenToPageScroll, windowScroll } from '@/shell/page-events'
 import { runAppLifecycle } from '@/shell/app-lifecycle'
 import { useLazyMessageUi } from '@/shell/messages'
 import { shell } from '@/shell'
-import { sanitizeHtml } from '@/frame/sanitize'
+import { nextTask } from '@/shell/next-task'
+import { sendStartRequests } from './start-requests'
 
 /** Builds the app with its services; the caller mounts it. */
 export function createMemberApp() {
@@ -25,13 +26,22 @@ export interface StartOptions {
 
 /** Starts the app in the browser: message look, page stack, lifecycle. */
 export async function startApp(options: StartOptions = {}): Promise<ComponentPublicInstance> {
+  const history = options.history ?? browserHistory()
+  sendStartRequests(history.currentUrl())
+  await nextTask()
+  // the browser tests drive the stack directly; other builds do not expose it
+  if (import.meta.env.VITE_EXPOSE_SHELL === '1') await exposeForBrowserTests()
   useLazyMessageUi(() => import('@/shell/vant-messages').then((m) => m.vantMessageUi()))
   const app = createMemberApp()
   const vm = app.mount(options.el ?? '#app')
   listenToPageScroll()
-  await startStack({ history: options.history ?? browserHistory(), scroll: windowScroll() })
+  await startStack({ history, scroll: windowScroll() })
   runAppLifecycle(vm)
-  // the browser tests drive the stack directly; other builds do not expose it
-  if (import.meta.env.VITE_EXPOSE_SHELL === '1') Object.assign(window, { __shell: shell, __sanitizeHtml: sanitizeHtml })
   return vm
+}
+
+// the sanitiser comes with the pages that draw server HTML, not with the entry
+async function exposeForBrowserTests(): Promise<void> {
+  const { sanitizeHtml } = await import('@/frame/sanitize')
+  Object.assign(window, { __shell: shell, __sanitizeHtml: sanitizeHtml })
 }

@@ -20,6 +20,7 @@ import { demoShopping } from './shopping'
 import { demoFunds } from './funds'
 import { demoRedPackets } from './redbag'
 import { demoShopApplications } from './settled'
+import { demoReferral } from './referral'
 
 /** Cart lines by username: SKU and pieces. */
 const CARTS: Readonly<Record<string, readonly [sku: number, num: number][]>> = {
@@ -55,6 +56,7 @@ export function applyDemo(state: State, now: number): void {
   addAdoptionOrdersEntry(state)
   demoRedPackets(state, now)
   demoShopApplications(state, member(state, 'buyer2').member_id)
+  demoReferral(state, now)
   for (const [username, goodsIds] of Object.entries(COLLECTED)) {
     for (const goodsId of goodsIds) collections(state, member(state, username).member_id).add(goodsId)
   }

@@ -5,6 +5,7 @@
  * member pays from its funds; buyer2 pays through an outside channel.
  */
 import type { Member } from '../core/members'
+import { setAddress } from '../member/address'
 import type { State } from '../core/state'
 import type { Fund } from '../funds/fund-types'
 import { payFromFunds } from '../pay/pay'
@@ -86,8 +87,9 @@ function tell(state: State, familyKey: PinkFamilyKey, story: GroupStory, now: nu
     const member = memberNamed(state, p.username)
     const taken = takePlace(state, family, member, { pink_id: story.pink_id, group_id: groupId }, at + n * 60)
     if (!taken.ok) throw new Error(`demo group-buy place ${familyKey} ${story.pink_id}: ${taken.message}`)
-    groupId = taken.place.group_id
     if (p.pay) pay(state, member, taken.place, p.pay, at + n * 60 + 30)
+    // an opening place has its group once it is paid
+    groupId = taken.place.group_id
     if (story.cancel && p.username === 'demo') {
       const cancelled = cancelPlace(state, family, member, taken.place.queue_id, at + HOUR)
       if (cancelled.code !== 0) throw new Error(`demo group-buy cancel ${familyKey} ${story.pink_id}: ${cancelled.message}`)
@@ -106,6 +108,11 @@ function addPersonalZoneEntry(state: State): void {
   if (!nav || !Array.isArray(nav.list)) return
   nav.list = [...nav.list, { title: '个人拼团', imageUrl: 'upload/diy/个人拼团.png', link: { wap_url: '/pages/goods/geRenPintuan/geRenPintuan' } }]
   nav.rowCount = 5
+}
+
+/** buyer2 can join a group at a checkout: a delivery address, as the member would set it. */
+function giveBuyer2AnAddress(state: State): void {
+  setAddress(state, memberNamed(state, 'buyer2'), { name: '阿塘', mobile: '13900139000', full_address: '浙江省 杭州市 滨江区', address: '江南大道8号' })
 }
 
 /** Neighbours whose groups item 1 of each family shows; they do not sign in. */
@@ -135,6 +142,7 @@ function demoItemOneGroups(state: State, familyKey: PinkFamilyKey, now: number):
 }
 
 export function demoGroupBuys(state: State, now: number): void {
+  giveBuyer2AnAddress(state)
   for (const n of NEIGHBOURS) state.addMember(n, now)
   for (const familyKey of ['pink', 'pinktwo'] as const) {
     pinkSlice(state, familyKey).window = { opensAt: null, closesAt: now + WINDOW_SECONDS }

@@ -1,5 +1,6 @@
-/** Test controls of members: the codes sent out, the member centre's extras and the delivery address. */
+/** Test controls of members: the codes sent out, the member centre's extras, the pay password and the delivery address. */
 import type { ControlHandler } from '../core/module'
+import { hashSecret } from '../core/members'
 import { setAddress } from './address'
 import { codesView } from './codes'
 import { memberCentreSlice, orderCounts } from './member-centre'
@@ -31,6 +32,15 @@ export const memberControls: Record<string, ControlHandler> = {
   },
   /** `{ "username", "password": "" (none), "email", "growth" }` changes a member's login password, e-mail and growth. */
   profile: ({ body, server }) => setProfile(server.state, body),
+  /** `{ "username", "pay_password": "123456" }` sets the member's pay password; "" leaves the member without one. */
+  paypassword: ({ body, server }) => {
+    const member = server.state.findMember((m) => m.username === String(body.username ?? ''))
+    if (!member) return { error: 'no such member' }
+    const password = String(body.pay_password ?? '')
+    if (password !== '' && !/^\d{6}$/.test(password)) return { error: 'pay_password is six digits or ""' }
+    member.payPasswordHash = password ? hashSecret(password, member.salt) : ''
+    return { ok: true, is_pay_password: password ? 1 : 0 }
+  },
   /** `{ "username": "demo" }`: the member's delivery address is removed. */
   noaddress: ({ body, server }) => {
     const member = server.state.findMember((m) => m.username === String(body.username ?? 'demo'))

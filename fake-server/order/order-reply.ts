@@ -5,7 +5,8 @@ import type { Address } from '../member/address'
 import type { HeldCoupon } from '../coupon/held'
 import type { PricedOrder, PricedShop } from './order-pricing'
 
-function couponRow(c: HeldCoupon) {
+/** A held coupon as the checkouts list it. */
+export function couponRow(c: HeldCoupon) {
   const reward = c.type.money > 0
   const name = reward
     ? c.type.at_least > 0 ? `满${centsToText(c.type.at_least)}减${centsToText(c.type.money)}` : `${centsToText(c.type.money)}元无门槛券`

@@ -83,7 +83,8 @@ export function registerDetail(router: Router, family: PinkFamily): void {
       pink_price: centsToText(item.pink_price),
       pink_num: item.pink_num,
       spread_profit_1: SPREAD_PROFIT_PERCENT,
-      order_num: [...slice.places.values()].filter((p) => p.pink_id === item.pink_id && p.status !== PLACE_UNPAID).length,
+      // counted when a place is paid: a place cancelled unpaid never took part
+      order_num: item.order_num,
       success_num: item.success_num,
       stock: Math.min(item.stock, sku.stock),
       ...groupButton(slice, item, member, clock.now()),

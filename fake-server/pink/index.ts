@@ -11,6 +11,7 @@ import { PINK_FAMILIES, type PinkFamily } from './families'
 import { registerDetail } from './detail'
 import { registerGoods } from './goods'
 import { placePaidHandler } from './paid'
+import { registerPlaceCheckout } from './place-checkout'
 import { pinkSlice, pinkSlices } from './pink-state'
 import { registerQueue } from './queue'
 import { windowCounts } from './window'
@@ -20,6 +21,7 @@ function registerFamily(router: Router, family: PinkFamily): void {
   registerGoods(router, family)
   registerDetail(router, family)
   registerQueue(router, family)
+  registerPlaceCheckout(router, family)
 }
 
 export const pinkModule: ServerModule = {

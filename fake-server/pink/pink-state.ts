@@ -16,6 +16,8 @@ export interface PinkItem {
   stock: number
   /** Places picked so far. */
   success_num: number
+  /** Members who took part: places paid so far. */
+  order_num: number
 }
 
 export interface PinkCategory {
@@ -66,7 +68,7 @@ export interface PinkPlace {
   pink_id: number
   sku_id: number
   num: number
-  /** The group this place opens or joins. */
+  /** The group this place joins; 0 while an opening place is unpaid, its new group's once paid. */
   group_id: number
   out_trade_no: string
   status: number
@@ -77,7 +79,11 @@ export interface PinkPlace {
   /** The member's coupon the place used, given back when it is cancelled unpaid. */
   coupon_id: number
   delivery_type: string
-  /** The delivery address as it was when the place was taken; null for none. */
+  /** The pickup store of "store"; 0 for none. */
+  store_id: number
+  /** The time a local delivery was asked for; "" for none. */
+  buyer_ask_delivery_time: string
+  /** The delivery address as it was when the place was taken (virtual goods: the contact mobile); null for none. */
   address: Record<string, unknown> | null
   buyer_message: string
   /** The order that ships the goods of a picked place; 0 until then. */
@@ -95,7 +101,7 @@ export interface PinkSlice {
 function freshSlice(family: PinkFamilyKey): PinkSlice {
   const seed = pinkCatalogueSeeds[family]
   return {
-    items: new Map(seed.items.map((i) => [i.pink_id, { ...i, success_num: 0 }])),
+    items: new Map(seed.items.map((i) => [i.pink_id, { ...i, success_num: 0, order_num: 0 }])),
     categories: seed.categories.map((c) => ({ ...c, ...categoryPictures(family, c) })),
     window: { opensAt: null, closesAt: null },
     groups: new Map(),

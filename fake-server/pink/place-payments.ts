@@ -28,7 +28,8 @@ export type Refund = { ok: true } | { ok: false; message: string }
 
 /**
  * Gives a paid place's money back: each platform fund what it paid, and the
- * balance what an outside channel paid. Credits only, in one movement.
+ * balance what an outside channel paid (the rest of the place's price).
+ * Credits only, in one movement.
  */
 export function refundPlace(state: State, member: Member, place: PinkPlace, now: number, type: Extract<TransactionType, 'pink_cancel' | 'pink_lose'>, remark: string): Refund {
   const p = paymentByNumber(state, place.out_trade_no)
@@ -40,7 +41,8 @@ export function refundPlace(state: State, member: Member, place: PinkPlace, now:
     legs.push({ fund: charge.fund as Fund, cents: charge.cents })
     fromFunds += charge.cents
   }
-  const fromChannel = p.pay_money - fromFunds
+  // the place's price, not what was left to pay: a fund may have paid part of it at the create
+  const fromChannel = place.order_money - fromFunds
   if (fromChannel > 0) legs.push({ fund: 'balance', cents: fromChannel })
   const moved = moveFunds(state, member, now, legs, { type, remark, related_no: p.out_trade_no })
   return moved.ok ? { ok: true } : { ok: false, message: moved.message }

@@ -53,14 +53,16 @@ describe('paying for a place', () => {
     expect((await call(s, '/api/pay/info', { token: tokenOf(s), out_trade_no: place.out_trade_no })).data).toMatchObject({ event: 'PinkTwoQueuePayNotify', pay_money: '55.00' })
   })
 
-  it('refuses a group that is full, another item\'s group and a closed window', () => {
+  it('refuses a group that is full, another item\'s group and a closed window', async () => {
     const s = createShopServer()
     const demo = memberOf(s, 'demo')
+    const buyer2 = memberOf(s, 'buyer2')
     const pink = pinkFamily('pink')!
     const opened = take(s, 'demo')
-    pinkSlice(s.state, 'pink').groups.get(opened.group_id)!.queue_ids.push(900, 901)
-    expect(takePlace(s.state, pink, demo, { pink_id: 3, group_id: opened.group_id }, s.clock.now())).toEqual({ ok: false, message: '该团已满' })
-    expect(takePlace(s.state, pink, demo, { pink_id: 1, group_id: opened.group_id }, s.clock.now())).toEqual({ ok: false, message: '拼团不存在' })
+    await pay(s, 'demo', opened)
+    pinkSlice(s.state, 'pink').groups.get(opened.group_id)!.queue_ids.push(900)
+    expect(takePlace(s.state, pink, buyer2, { pink_id: 3, group_id: opened.group_id }, s.clock.now())).toEqual({ ok: false, message: '该团已满' })
+    expect(takePlace(s.state, pink, buyer2, { pink_id: 1, group_id: opened.group_id }, s.clock.now())).toEqual({ ok: false, message: '拼团不存在' })
     s.control('pinkwindow', { family: 'pink', start_in: 60, finish_in: null })
     expect(takePlace(s.state, pink, demo, { pink_id: 3, group_id: 0 }, s.clock.now())).toEqual({ ok: false, message: '不在拼团时间内' })
   })

@@ -50,6 +50,8 @@ export const pinkCatalogueSeeds: Readonly<Record<PinkFamilyKey, PinkCatalogueSee
       item(10, 601, 4900, 2, [1]),
       item(11, 201, 3290, 6, [1, 2]),
       item(12, 401, 11900, 3, [1, 2], 20),
+      // two places of shop 1 (express or pickup), within buyer2's balance
+      item(13, 201, 2390, 2, [3], 50),
     ],
   },
   pinktwo: {

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { api } from './request'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { api, EARLY_REPLY_KEEP_MS, forgetEarlyReplies } from './request'
 import { useTransport, type HttpRequest } from '@/shell/http'
 import { memoryBackend, storage, useStorageBackend } from '@/shell/storage'
 import { codeAtLeastZero, codeIsZero, hasData, isAuthError, refusedOrEmpty } from './reply-tests'
@@ -12,6 +12,7 @@ const reply = (body: unknown) => async () => ({ status: 200, body: JSON.stringif
 
 beforeEach(() => {
   sent = []
+  forgetEarlyReplies()
   useStorageBackend(memoryBackend())
   answer = reply({ code: 0, message: 'ok', data: 1, timestamp: 100 })
   useTransport(async (req) => {
@@ -67,6 +68,44 @@ describe('request service', () => {
     answer = async () => { throw new Error('offline') }
     await callbackForm('/api/order/pay')
     expect(sent).toHaveLength(1)
+  })
+})
+
+describe('requests sent ahead', () => {
+  afterEach(() => vi.useRealTimers())
+  const layout = (data: Record<string, string> = { name: 'DIYVIEW_INDEX' }) => api.sendRequest({ url: '/api/diyview/info', data, async: false })
+
+  it('hand their reply to the first identical request, which sends nothing', async () => {
+    answer = reply({ code: 0, message: '', data: { name: 'early' }, timestamp: 1 })
+    storage.set('token', 'T1')
+    api.sendEarly('/api/diyview/info', { name: 'DIYVIEW_INDEX' })
+    answer = reply({ code: 0, message: '', data: { name: 'late' }, timestamp: 2 })
+    expect((await layout()).data).toEqual({ name: 'early' })
+    expect(sent).toHaveLength(1)
+    expect(sent[0].fields).toEqual({ name: 'DIYVIEW_INDEX', token: 'T1' })
+    // a second load of the page asks the server again
+    expect((await layout()).data).toEqual({ name: 'late' })
+    expect(sent).toHaveLength(2)
+  })
+
+  it('hand a missing reply on as the page would have got it itself', async () => {
+    answer = async () => { throw new Error('offline') }
+    api.sendEarly('/api/diyview/info', { name: 'DIYVIEW_INDEX' })
+    expect(await layout()).toEqual({ code: -1, message: 'request:fail', data: null, timestamp: 0 })
+    expect(sent).toHaveLength(1)
+  })
+
+  it.each([
+    ['other fields', () => layout({ name: 'DIY_VIEW_RANDOM_1' })],
+    ['another token', () => { storage.set('token', 'T2'); return layout() }],
+    ['a sign-out', () => { storage.remove('token'); return layout() }],
+    ['too long a wait', () => { vi.advanceTimersByTime(EARLY_REPLY_KEEP_MS + 1); return layout() }],
+  ])('are not taken by a request with %s', async (_case, request) => {
+    vi.useFakeTimers()
+    storage.set('token', 'T1')
+    api.sendEarly('/api/diyview/info', { name: 'DIYVIEW_INDEX' })
+    await request()
+    expect(sent).toHaveLength(2)
   })
 })
 

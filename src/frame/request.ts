@@ -34,14 +34,58 @@ function flatFields(data: RequestOptions<unknown>['data']): Fields {
   return fields
 }
 
-/** Sends one request; the token is read from storage now, not when the page loaded. */
-async function send(url: string, data: RequestOptions<unknown>['data']): Promise<Envelope | null> {
-  let fields = flatFields(data)
+/** The fields as sent: the token is read from storage now, not when the page loaded. */
+function fieldsToSend(data: RequestOptions<unknown>['data']): Fields {
+  const fields = flatFields(data)
   const token = storage.get<string>('token')
   // first, as the shop server's forms list it
-  if (token && typeof token === 'string' && fields.token === undefined) fields = { token, ...fields }
+  if (token && typeof token === 'string' && fields.token === undefined) return { token, ...fields }
+  return fields
+}
+
+async function post(url: string, fields: Fields): Promise<Envelope | null> {
   const body = await requestJson({ method: 'POST', url: joinAddress(appConfig.shopServer, url), fields })
   return asEnvelope(body)
+}
+
+/** How long a reply sent ahead waits for its page's own request. */
+export const EARLY_REPLY_KEEP_MS = 10000
+
+const earlyReplies = new Map<string, { reply: Promise<Envelope | null>; sentAt: number }>()
+
+function requestKey(url: string, fields: Fields): string {
+  const sorted = Object.entries(fields).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  return `${url}?${new URLSearchParams(sorted.map(([k, v]) => [k, String(v)])).toString()}`
+}
+
+/** The reply sent ahead for exactly this request, at most once. */
+function takeEarlyReply(key: string): Promise<Envelope | null> | undefined {
+  const early = earlyReplies.get(key)
+  if (!early) return undefined
+  earlyReplies.delete(key)
+  return Date.now() - early.sentAt <= EARLY_REPLY_KEEP_MS ? early.reply : undefined
+}
+
+function send(url: string, data: RequestOptions<unknown>['data']): Promise<Envelope | null> {
+  const fields = fieldsToSend(data)
+  return takeEarlyReply(requestKey(url, fields)) ?? post(url, fields)
+}
+
+/**
+ * Sends a request now that a page will make soon: the start page's first
+ * requests leave while its code is still loading. The page's first request
+ * with the same path, fields and token takes this reply, whatever it is,
+ * instead of sending again; any other request, a second one, or one after
+ * `EARLY_REPLY_KEEP_MS` goes to the server as usual.
+ */
+function sendEarly(url: string, data?: RequestOptions<unknown>['data']): void {
+  const fields = fieldsToSend(data)
+  earlyReplies.set(requestKey(url, fields), { reply: post(url, fields), sentAt: Date.now() })
+}
+
+/** Drops the replies sent ahead that no page took (a new app; tests). */
+export function forgetEarlyReplies(): void {
+  earlyReplies.clear()
 }
 
 function sendRequest<T = unknown>(options: AwaitedRequestOptions): Promise<Envelope<T>>
@@ -58,5 +102,5 @@ function sendRequest<T = unknown>(options: RequestOptions<T> | AwaitedRequestOpt
   })
 }
 
-export const api = { sendRequest }
+export const api = { sendRequest, sendEarly }
 export type Api = typeof api

@@ -34,6 +34,11 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(safe)
   })
 
+  it('gives pictures without a text alternative the one asked for, and keeps the ones they have', () => {
+    expect(sanitizeHtml('<img src="a.png"><img src="b.png" alt="米袋">', { pictureAlt: '高山有机大米' })).toBe('<img src="a.png" alt="高山有机大米"><img src="b.png" alt="米袋">')
+    expect(sanitizeHtml('<img src="a.png">')).toBe('<img src="a.png">')
+  })
+
   it('gives nothing for no HTML', () => {
     expect(sanitizeHtml(undefined)).toBe('')
     expect(sanitizeHtml(42)).toBe('')

@@ -15,12 +15,17 @@ export type AddonFlags = Partial<Record<string, boolean>>
 
 interface StyleReply { style_theme?: string }
 
+/** The add-on flags' request; the entry sends it ahead at start (see `start-requests.ts`). */
+export const ADDON_REQUEST = { url: '/api/addon/addonisexit' } as const
+
 export const useAppStore = defineStore('app', {
   state: () => ({
     themeStyle: 'default' as ThemeName,
     addonIsExit: {} as AddonFlags,
     /** Whether the add-on flags have been answered once; until then none is known to be off. */
     addonsLoaded: false,
+    /** The first add-on request has been answered or has failed: layouts draw only then, so that no block pops in. */
+    addonsKnown: false,
     Development: 0 as unknown,
     cartNumber: 0,
     wholeSaleNumber: 0,
@@ -39,7 +44,8 @@ export const useAppStore = defineStore('app', {
       if (codeAtLeastZero(reply) && THEMES.includes(theme as ThemeName)) this.themeStyle = theme as ThemeName
     },
     async getAddonIsexit(): Promise<void> {
-      const reply = await api.sendRequest<Record<string, unknown> | null>({ url: '/api/addon/addonisexit', async: false })
+      const reply = await api.sendRequest<Record<string, unknown> | null>({ ...ADDON_REQUEST, async: false })
+      this.addonsKnown = true
       if (!codeAtLeastZero(reply) || typeof reply.data !== 'object' || reply.data === null) return
       const flags: AddonFlags = {}
       for (const [key, on] of Object.entries(reply.data)) flags[key] = Boolean(Number(on))

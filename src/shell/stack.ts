@@ -203,8 +203,16 @@ export function startStack(options: StackOptions): Promise<void> {
   state.pages = []
   ignoredPops = 0
   history.onPop(onBrowserPop)
-  const url = history.currentUrl()
-  return open(url === '/' || url === '' ? `/${START_ROUTE}` : url, 'reLaunch')
+  return open(startText(history.currentUrl()), 'reLaunch')
+}
+
+function startText(url: string): string {
+  return url === '/' || url === '' ? `/${START_ROUTE}` : url
+}
+
+/** The page that `startStack` opens for an address: the start page for "/", home for an unknown page. */
+export function startAddress(url: string): PageAddress {
+  return safeAddress(startText(url), '')
 }
 
 /** Forgets every page without unloading it (a test's app that is gone), so a new app starts empty. */

@@ -14,6 +14,8 @@ import { memoryHistory, type MemoryHistory } from '@/shell/history'
 import { runAppLifecycle } from '@/shell/app-lifecycle'
 import { useMessageUi } from '@/shell/messages'
 import { useTransport, useUploadTransport } from '@/shell/http'
+import { forgetEarlyReplies } from '@/frame/request'
+import { tasksWaiting, useTaskScheduler } from '@/shell/next-task'
 import { memoryBackend, storage, useStorageBackend } from '@/shell/storage'
 import { useDevice } from '@/shell/device'
 import { recordingDevice, type DeviceScript } from '@/shell/device/doubles'
@@ -49,6 +51,9 @@ export async function openApp(url = '/', options: OpenOptions = {}) {
   useUploadTransport(inProcessUpload(server, pending))
   useStorageBackend(memoryBackend())
   appEvents.reset()
+  forgetEarlyReplies()
+  // page tests often run on fake timers, which would hold a next-task wait for ever
+  useTaskScheduler((task) => queueMicrotask(task))
   const device = recordingDevice(options.device)
   useDevice(device.device)
   const messages = recordingUi()
@@ -78,7 +83,7 @@ export async function openApp(url = '/', options: OpenOptions = {}) {
       await tick()
       await settled()
       await tick()
-      if (pending.count === 0) return
+      if (pending.count === 0 && tasksWaiting() === 0) return
     }
     throw new Error(`settle: ${pending.count} request(s) still outstanding after ${SETTLE_ROUNDS} rounds`)
   }

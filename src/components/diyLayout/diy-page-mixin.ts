@@ -2,13 +2,14 @@ import { defineComponent } from 'vue'
 import type { PageQuery } from '@/shell'
 import { codeAtLeastZero } from '@/frame/reply-tests'
 import { REQUEST_FAIL } from '@/frame/envelope'
+import { nextTask } from '@/shell/next-task'
 import { openDecorationLink, type DecorationLink } from '@/frame/decoration-link'
 import { bottomNavMixin } from '../diyBottomNav/bottom-nav-mixin'
 import { firstRecordOf, titleColor, widgetsToDraw, recordText, type LayoutPage, type WidgetDraw, type WidgetRecord } from './dispatch'
 import { siteIsClosed, toPageLayout, type LayoutReply, type SiteReply } from './layout-reply'
+import { BLOCK_REQUESTS, HOME_LAYOUT, SITE_REQUEST, layoutRequest } from './layout-requests'
 
-/** The home layout's name at the server. */
-export const HOME_LAYOUT = 'DIYVIEW_INDEX'
+export { HOME_LAYOUT }
 
 /** Shown in place of a layout that got no answer. */
 export const LAYOUT_LOST = '网络异常，页面加载失败'
@@ -50,10 +51,7 @@ export const diyPageMixin = defineComponent({
     retrying: false,
   }),
   computed: {
-    draws(): WidgetDraw[] {
-      const ctx = { siteId: this.siteId, city: this.city, windowHeight: this.windowHeight }
-      return widgetsToDraw(this.diyData.value, this.layoutPage, this.$store.addonIsExit, ctx)
-    },
+    draws(): WidgetDraw[] { return this.drawsOf(this.diyData.value) },
     titleColor(): string { return titleColor(this.bgUrl, this.bgColor) },
     navBarStyle(): Record<string, string> { return { background: this.navBar } },
     popWindow(): WidgetRecord | null {
@@ -94,9 +92,10 @@ export const diyPageMixin = defineComponent({
       await Promise.all([this.loadLayout(), this.loadSite()])
     },
     async loadLayout(): Promise<void> {
-      const reply = await this.$api.sendRequest<LayoutReply | null>({ url: '/api/diyview/info', data: { name: this.layoutName }, async: false })
-      ;(this.$refs.loadingCover as CoverRef | undefined)?.hide()
+      const reply = await this.$api.sendRequest<LayoutReply | null>({ ...layoutRequest(this.layoutName), async: false })
+      const hideCover = () => (this.$refs.loadingCover as CoverRef | undefined)?.hide()
       if (!codeAtLeastZero(reply) || !reply.data || typeof reply.data !== 'object') {
+        hideCover()
         // a refusal says why; either way the page stays with a way to try again instead of blank
         const refused = reply.message && reply.message !== REQUEST_FAIL
         if (refused) this.$util.showToast({ title: reply.message })
@@ -104,12 +103,17 @@ export const diyPageMixin = defineComponent({
         return
       }
       this.layoutError = ''
-      Object.assign(this, toPageLayout(reply.data))
+      const layout = toPageLayout(reply.data)
+      // drawing a long layout takes a while on a phone: the blocks' own requests leave first
+      this.sendBlockRequests(layout.diyData.value)
+      await nextTask()
+      Object.assign(this, layout)
+      hideCover()
       this.$lang.refresh(this)
       this.$nextTick(() => this.openPopWindow())
     },
     async loadSite(): Promise<void> {
-      const reply = await this.$api.sendRequest<SiteReply | null>({ url: '/api/site/info', async: false })
+      const reply = await this.$api.sendRequest<SiteReply | null>({ ...SITE_REQUEST, async: false })
       if (!codeAtLeastZero(reply) || !reply.data || typeof reply.data !== 'object') return
       this.webSiteInfo = reply.data
       this.siteId = reply.data.site_id ?? 0
@@ -126,6 +130,20 @@ export const diyPageMixin = defineComponent({
         await this.loadLayout()
       } finally {
         this.retrying = false
+      }
+    },
+    drawsOf(records: unknown[]): WidgetDraw[] {
+      // until the add-on flags are known the blocks of add-ons would pop in later and push the others down
+      if (!this.$store.addonsKnown) return []
+      const ctx = { siteId: this.siteId, city: this.city, windowHeight: this.windowHeight }
+      return widgetsToDraw(records, this.layoutPage, this.$store.addonIsExit, ctx)
+    },
+    /** Sends ahead the first requests of the blocks that the new layout adds (a block drawn already keeps its data). */
+    sendBlockRequests(records: unknown[]) {
+      const drawn = new Set(this.draws.map((d) => d.key))
+      for (const draw of this.drawsOf(records).filter((d) => !drawn.has(d.key))) {
+        const request = Object.hasOwn(BLOCK_REQUESTS, draw.widget) ? BLOCK_REQUESTS[draw.widget](draw.props.value as WidgetRecord) : null
+        if (request) this.$api.sendEarly(request.url, request.data)
       }
     },
     openPopWindow() {

@@ -8,6 +8,15 @@ export interface LinkItem {
   link: DecorationLink
 }
 
+/**
+ * The text alternative of an entry's picture: the entry's own text, else the
+ * block's name, numbered when the block has several pictures.
+ */
+export function pictureAlt(item: LinkItem, blockName: string, index: number, count: number): string {
+  if (item.text) return item.text
+  return count > 1 ? `${blockName} ${index + 1}` : blockName
+}
+
 export function toLinkItems(list: unknown): LinkItem[] {
   if (!Array.isArray(list)) return []
   return list

@@ -1,7 +1,7 @@
 import { defineComponent, type PropType } from 'vue'
 import { openDecorationLink, type DecorationLink } from '@/frame/decoration-link'
 import { recordText, type WidgetRecord } from './dispatch'
-import { toLinkItems, type LinkItem } from './link-items'
+import { pictureAlt, toLinkItems, type LinkItem } from './link-items'
 
 /** What every widget made of linked entries shares: its record, the entries, and opening an entry's link. */
 export const linkWidgetMixin = defineComponent({
@@ -15,5 +15,6 @@ export const linkWidgetMixin = defineComponent({
   methods: {
     text: recordText,
     open(link?: DecorationLink) { openDecorationLink(link) },
+    altOf(item: LinkItem, index: number, blockName: string): string { return pictureAlt(item, blockName, index, this.items.length) },
   },
 })

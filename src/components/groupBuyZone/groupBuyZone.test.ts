@@ -91,7 +91,7 @@ describe('the group-buy zones', () => {
     await h.tap('[data-testid="zone-category-3"]')
     await new Promise((r) => setTimeout(r, 400))
     await h.settle()
-    expect(rowNames(h)).toEqual(['高山有机大米 5kg 袋装', '手工红糖', '高山有机大米 10kg 袋装'])
+    expect(rowNames(h)).toEqual(['高山有机大米 5kg 袋装', '手工红糖', '高山有机大米 10kg 袋装', '土鸡蛋30枚'])
   })
 
   it('appends the next page of the category and ends the list there', async () => {

@@ -34,7 +34,8 @@ describe('the SKU selector by family', () => {
     await w.find('[data-testid="sku-confirm"]').trigger('click')
     await h.settle()
     expect(h.storage.get(key)).toEqual(record)
-    expect(h.stack().at(-1)).toBe(route)
+    // the checkouts need a member: signed out, the sign-in page may already stand on top
+    expect(h.stack().slice(1, 2)).toEqual([route])
   })
 
   it('opened in a mode its family has no checkout for, places nothing', async () => {

@@ -35,6 +35,12 @@ export interface PayPasswordAsk {
    * before sending anything (it has told the member why): the popup closes.
    */
   action: (payPassword: string) => Promise<Envelope<unknown> | null>
+  /**
+   * "支付中..." stays up until the action's reply; off, it goes once the check
+   * has passed and the action is sent (its page guards a second tap itself).
+   * @default true
+   */
+  holdPaying?: boolean
   /** How the action's reply counts as success. @default code 0 or more */
   succeeded?: (reply: Envelope<unknown>) => boolean
   /** A refused action keeps the popup up for new digits; otherwise it closes. @default true */

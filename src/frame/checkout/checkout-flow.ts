@@ -20,7 +20,7 @@
  * checkouts need a member; a kind with `signInBack` names itself to the
  * sign-in page, so the member comes back to it.
  */
-import { defineComponent } from 'vue'
+import { defineComponent, type ComponentPublicInstance } from 'vue'
 import type loadingCover from '@/components/loadingCover/loadingCover.vue'
 import type payPasswordConfirm from '@/components/payPasswordConfirm/payPasswordConfirm.vue'
 import { isNoReply, type Envelope } from '@/frame/envelope'
@@ -49,9 +49,24 @@ export function paymentNumberOf(data: unknown): string {
   return (typeof data === 'string' || typeof data === 'number') && String(data).trim() !== '' ? String(data) : ''
 }
 
-export function checkoutFlowMixin<R extends CheckoutRecord, D extends CheckoutData>(kind: CheckoutKind, shape: CheckoutShape<R, D>) {
+/**
+ * The kind of a checkout page, or, for a screen that several routes draw (the
+ * two group-buy checkouts), how that screen's instance names its kind.
+ */
+export type KindSource = CheckoutKind | ((vm: ComponentPublicInstance) => CheckoutKind)
+
+export interface CheckoutFlowOptions {
+  /**
+   * The sign-in page returns to this checkout. A page of one kind takes its
+   * row's `signInBack`; a screen that names its kind by instance states it here.
+   * @default the kind's `signInBack`, else false
+   */
+  signInBack?: boolean
+}
+
+export function checkoutFlowMixin<R extends CheckoutRecord, D extends CheckoutData>(kind: KindSource, shape: CheckoutShape<R, D>, options: CheckoutFlowOptions = {}) {
   return defineComponent({
-    mixins: [memberGate({ back: kind.signInBack ?? false })],
+    mixins: [memberGate({ back: options.signInBack ?? (typeof kind === 'function' ? false : kind.signInBack ?? false) })],
     data: () => ({
       record: shape.start() as R,
       data: null as D | null,
@@ -79,24 +94,24 @@ export function checkoutFlowMixin<R extends CheckoutRecord, D extends CheckoutDa
       /** Every show starts over from storage: a return from the address page prices the new address. */
       startOver() {
         if (this.data) this.typed = deepClone(this.record) as typeof this.typed
-        if (kind.resetOnShow) this.data = null
+        if (this.checkoutKind().resetOnShow) this.data = null
         this.record = shape.start() as typeof this.record
         this.getOrderPaymentData()
       },
       getOrderPaymentData() {
-        const record = shape.read(this.$shell.storage.get(kind.pendingKey))
+        const record = shape.read(this.$shell.storage.get(this.checkoutKind().pendingKey))
         if (!record) {
-          this.leaveAfterToast(kind.noRecordMessage, () => this.$util.redirectTo(HOME, {}, 'reLaunch'))
+          this.leaveAfterToast(this.checkoutKind().noRecordMessage, () => this.$util.redirectTo(HOME, {}, 'reLaunch'))
           return
         }
         this.$api.sendRequest<unknown>({
-          url: `${kind.module}payment`,
-          data: wireFields(kind.wire, record, null, 'payment'),
+          url: `${this.checkoutKind().module}payment`,
+          data: wireFields(this.checkoutKind().wire, record, null, 'payment'),
           success: (reply) => {
             const data = codeAtLeastZero(reply) ? shape.asPaymentData(reply.data) : null
             this.cover()?.hide()
             if (!data) {
-              this.leaveAfterToast(reply.message || kind.noRecordMessage, () => this.leaveRefused())
+              this.leaveAfterToast(reply.message || this.checkoutKind().noRecordMessage, () => this.leaveRefused())
               return
             }
             // the reactive copies of the kind's own records
@@ -109,7 +124,7 @@ export function checkoutFlowMixin<R extends CheckoutRecord, D extends CheckoutDa
       },
       handlePaymentData() {
         const { record, data } = this.typedState()
-        clearFunds(record, kind.funds)
+        clearFunds(record, this.checkoutKind().funds)
         record.balance_type = ''
         record.pay_password = ''
         this.canculTitle = ''
@@ -121,7 +136,7 @@ export function checkoutFlowMixin<R extends CheckoutRecord, D extends CheckoutDa
       orderCalculate(): Promise<void> {
         const seq = ++this.calcSeq
         const calculation = this.$api
-          .sendRequest<unknown>({ url: `${kind.module}calculate`, data: this.wire('calculate'), async: false })
+          .sendRequest<unknown>({ url: `${this.checkoutKind().module}calculate`, data: this.wire('calculate'), async: false })
           .then((reply) => {
             if (seq !== this.calcSeq || !this.data) return // a newer calculation is out: its reply decides
             if (codeAtLeastZero(reply) && reply.data) shape.applyMoney(this.data as D, reply.data)
@@ -141,7 +156,7 @@ export function checkoutFlowMixin<R extends CheckoutRecord, D extends CheckoutDa
       /** The checks; `hasPassword` when the member has just typed the pay password for this create. */
       verify(hasPassword = false): VerifyResult {
         const { record, data } = this.typedState()
-        return verifyOrder(record, data, { funds: kind.funds, deliveryProblem: shape.deliveryProblem, hasPassword })
+        return verifyOrder(record, data, { funds: this.checkoutKind().funds, deliveryProblem: shape.deliveryProblem, hasPassword })
       },
       async orderCreate() {
         if (!this.data || this.isSub) return
@@ -160,9 +175,10 @@ export function checkoutFlowMixin<R extends CheckoutRecord, D extends CheckoutDa
       async askPayPassword() {
         const outcome = await this.payPassword().ask({
           hasPayPassword: this.data?.member_account.is_pay_password === 1,
-          back: kind.back,
+          back: this.checkoutKind().back,
           check: true,
           retry: false,
+          holdPaying: this.checkoutKind().holdPaying,
           action: (payPassword) => this.createWithPassword(payPassword),
           showRefusal: (reply) => this.showCreateRefusal(reply),
         })
@@ -188,8 +204,8 @@ export function checkoutFlowMixin<R extends CheckoutRecord, D extends CheckoutDa
         this.isSub = true
         this.keepRequestKey()
         await this.calculated()
-        const reply = await this.$api.sendRequest<unknown>({ url: `${kind.module}create`, data: this.wire('create', payPassword), async: false })
-        if (kind.refreshCart && this.$shell.storage.get('token')) void this.$store.getCartNumber()
+        const reply = await this.$api.sendRequest<unknown>({ url: `${this.checkoutKind().module}create`, data: this.wire('create', payPassword), async: false })
+        if (this.checkoutKind().refreshCart && this.$shell.storage.get('token')) void this.$store.getCartNumber()
         if (!codeAtLeastZero(reply)) this.isSub = false
         return reply
       },
@@ -202,19 +218,19 @@ export function checkoutFlowMixin<R extends CheckoutRecord, D extends CheckoutDa
         if (requestKeyOf(this.record)) return
         const key = newRequestKey()
         this.record.request_key = key
-        const stored = this.$shell.storage.get(kind.pendingKey)
+        const stored = this.$shell.storage.get(this.checkoutKind().pendingKey)
         if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
-          this.$shell.storage.set(kind.pendingKey, { ...stored, request_key: key })
+          this.$shell.storage.set(this.checkoutKind().pendingKey, { ...stored, request_key: key })
         }
       },
       /** The order is there: the pending record goes, then the cashier or, with nothing to pay, the result. */
       takeCreated(reply: Envelope<unknown>) {
-        this.$shell.storage.remove(kind.pendingKey)
+        this.$shell.storage.remove(this.checkoutKind().pendingKey)
         const code = paymentNumberOf(reply.data)
         if (!code) {
           // created, but the reply lost its payment number: the unpaid order waits in the kind's list
           this.$util.showToast({ title: CREATED_UNPAID })
-          this.$util.redirectTo(kind.unpaidRoute, {}, 'redirectTo')
+          this.$util.redirectTo(this.checkoutKind().unpaidRoute, {}, 'redirectTo')
           return
         }
         const nothingToPay = toCents(this.data?.pay_money) === 0
@@ -232,16 +248,21 @@ export function checkoutFlowMixin<R extends CheckoutRecord, D extends CheckoutDa
       },
       /** A fund's toggle: the fund line's title follows, and the order is priced again. */
       toggleFund(flag: FundFlag) {
-        this.canculTitle = toggleFund(this.record, kind.funds, flag)
+        this.canculTitle = toggleFund(this.record, this.checkoutKind().funds, flag)
         void this.orderCalculate()
       },
-      /** "暂不设置": the order goes on without a fund. */
+      /**
+       * "暂不设置": the order goes on without a fund. The fund's order field and
+       * line title go with the flags, so no fund is asked for without its password.
+       */
       noSet() {
-        clearFunds(this.record, kind.funds)
+        clearFunds(this.record, this.checkoutKind().funds)
+        this.record.balance_type = ''
+        this.canculTitle = ''
         void this.orderCalculate()
       },
       selectAddress() {
-        this.$util.redirectTo(ADDRESS_PAGE, { back: kind.back })
+        this.$util.redirectTo(ADDRESS_PAGE, { back: this.checkoutKind().back })
       },
       toShopDetail(siteId: number | string) {
         this.$util.redirectTo('/otherpages/shop/index/index', { site_id: siteId })
@@ -250,14 +271,18 @@ export function checkoutFlowMixin<R extends CheckoutRecord, D extends CheckoutDa
         this.$util.redirectTo(`/pages/goods/detail/detail?sku_id=${skuId}`)
       },
       leaveRefused() {
-        if (kind.refusal.mode === 'back') this.$util.goBack()
-        else this.$util.redirectTo(kind.refusal.route, {}, 'reLaunch')
+        const { refusal } = this.checkoutKind()
+        if (refusal.mode === 'back') this.$util.goBack()
+        else this.$util.redirectTo(refusal.route, {}, 'reLaunch')
       },
       leaveAfterToast(title: string, leave: () => void) {
         this.$util.showToast({ title, success: () => { this.leaveTimer = setTimeout(leave, LEAVE_DELAY_MS) } })
       },
       wire(stage: WireStage, payPassword = '') {
-        return wireFields(kind.wire, this.record, this.data, stage, payPassword)
+        return wireFields(this.checkoutKind().wire, this.record, this.data, stage, payPassword)
+      },
+      checkoutKind(): CheckoutKind {
+        return typeof kind === 'function' ? kind(this) : kind
       },
       /** The record and the data as the kind's own types. */
       typedState(): { record: R; data: D } {

@@ -6,7 +6,7 @@ describe('checkout kinds', () => {
   it.each([
     ['ordinary', 'orderCreateData', '/api/orderCreate/', ['is_balance'], { mode: 'back' }, '/pages/order/payment/payment'],
     ['pink', 'pintuanOrderCreateData', '/pink/api/orderCreate/', ['is_balance', 'is_ticket', 'is_profit'], { mode: 'reLaunch', route: '/pages/goods/pinTuanZone/pinTuanZone' }, '/promotionpages/pink/payment/payment'],
-    ['pinktwo', 'pintuanOrderCreateData', '/pinktwo/api/orderCreate/', ['is_balance', 'is_ticket', 'is_profit'], { mode: 'reLaunch', route: '/pages/goods/pinTuanZone/pinTuanZone' }, '/promotionpages/pinktwo/payment/payment'],
+    ['pinktwo', 'pintuanOrderCreateData', '/pinktwo/api/orderCreate/', ['is_balance', 'is_ticket', 'is_profit'], { mode: 'reLaunch', route: '/pages/goods/geRenPintuan/geRenPintuan' }, '/promotionpages/pinktwo/payment/payment'],
     ['adoption', 'renYangOrderCreateData', '/breed/api/orderCreate/', ['is_balance', 'is_point'], { mode: 'back' }, '/pages/order/yang_payment/yang_payment'],
   ] as const)('%s reads %s, talks to %s, asks the pay password for %j, leaves a refusal by %j and returns to %s', (key, pendingKey, module, flags, refusal, back) => {
     const kind = checkoutKinds[key as CheckoutKindKey]
@@ -17,6 +17,13 @@ describe('checkout kinds', () => {
     expect(kind.refusal).toEqual(refusal)
     expect(kind.back).toBe(back)
     expect(kind.route).toBe(back)
+  })
+
+  it.each([
+    ['ordinary', true, true], ['pink', false, false], ['pinktwo', false, false], ['adoption', true, true],
+  ] as const)('%s keeps "支付中..." up for the create: %s; refreshes the cart count: %s', (key, holdPaying, refreshCart) => {
+    expect([checkoutKinds[key].holdPaying, checkoutKinds[key].refreshCart]).toEqual([holdPaying, refreshCart])
+    expect(checkoutKinds[key].wire).toBe(key === 'ordinary' ? 'shopMaps' : key === 'adoption' ? 'adoption' : 'oneShop')
   })
 
   it('gives each fund its own order field and line title', () => {
@@ -38,8 +45,8 @@ describe('checkout kinds', () => {
     ])
   })
 
-  it('names itself to the sign-in page only where the member must come back to it: the adoption checkout', () => {
-    expect(Object.values(checkoutKinds).filter((k) => 'signInBack' in k && k.signInBack).map((k) => k.key)).toEqual(['adoption'])
+  it('names itself to the sign-in page where the member must come back to it: the group-buy and adoption checkouts', () => {
+    expect(Object.values(checkoutKinds).filter((k) => 'signInBack' in k && k.signInBack).map((k) => k.key)).toEqual(['pink', 'pinktwo', 'adoption'])
   })
 
   it('says "nothing stored" as each checkout does', () => {

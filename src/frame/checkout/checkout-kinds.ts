@@ -60,6 +60,8 @@ export interface CheckoutKind {
   refreshCart: boolean
   /** Where the member pays an order whose create reply carried no payment number: the kind's unpaid orders. */
   unpaidRoute: string
+  /** "支付中..." stays up after an accepted pay password until the create's reply (else it goes as the create is sent). */
+  holdPaying: boolean
   /** A signed-out member comes back to this checkout after signing in. @default false */
   signInBack?: boolean
 }
@@ -70,6 +72,7 @@ const TICKET: FundChoice = { flag: 'is_ticket', balanceType: 'TICKET', label: '�
 const POINT: FundChoice = { flag: 'is_point', balanceType: 'POINT', label: '使用消费券' }
 
 const GROUP_BUY_ZONE = '/pages/goods/pinTuanZone/pinTuanZone'
+const PERSONAL_ZONE = '/pages/goods/geRenPintuan/geRenPintuan'
 
 export const checkoutKinds = {
   ordinary: {
@@ -85,6 +88,7 @@ export const checkoutKinds = {
     resetOnShow: true,
     refreshCart: true,
     unpaidRoute: '/pages/order/list/list?status=waitpay',
+    holdPaying: true,
   },
   pink: {
     key: 'pink',
@@ -99,6 +103,8 @@ export const checkoutKinds = {
     resetOnShow: false,
     refreshCart: false,
     unpaidRoute: '/promotionpages/pink/my_spell/my_spell?type=1',
+    holdPaying: false,
+    signInBack: true,
   },
   pinktwo: {
     key: 'pinktwo',
@@ -107,13 +113,15 @@ export const checkoutKinds = {
     module: '/pinktwo/api/orderCreate/',
     funds: [BALANCE, TICKET, PROFIT],
     wire: 'oneShop',
-    // the personal group buy has no zone of its own to fall back to
-    refusal: { mode: 'reLaunch', route: GROUP_BUY_ZONE },
+    // a refused personal purchase goes back among the personal items, not the system ones
+    refusal: { mode: 'reLaunch', route: PERSONAL_ZONE },
     back: '/promotionpages/pinktwo/payment/payment',
     noRecordMessage: '未获取到创建订单所需数据!!',
     resetOnShow: false,
     refreshCart: false,
     unpaidRoute: '/promotionpages/pink/my_spell/my_spell?type=2',
+    holdPaying: false,
+    signInBack: true,
   },
   adoption: {
     key: 'adoption',
@@ -128,6 +136,7 @@ export const checkoutKinds = {
     resetOnShow: true,
     refreshCart: true,
     unpaidRoute: '/newpage/yang_order/yang_order',
+    holdPaying: true,
     signInBack: true,
   },
 } as const satisfies Record<CheckoutKindKey, CheckoutKind>

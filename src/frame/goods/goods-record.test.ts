@@ -75,9 +75,9 @@ describe('loading a goods record', () => {
     expect(parseFormat('"text"')).toBeUndefined()
   })
 
-  it('sanitises the description', () => {
-    const v = load({ goods_content: '<p onclick="x()">好</p><script>alert(1)</script><img src="a.png" onerror="alert(1)">' })
-    expect(v.record.goods_content).toBe('<p>好</p><img src="a.png">')
+  it('sanitises the description, its pictures named by the goods', () => {
+    const v = load({ sku_name: '高山有机大米', goods_content: '<p onclick="x()">好</p><script>alert(1)</script><img src="a.png" onerror="alert(1)">' })
+    expect(v.record.goods_content).toBe('<p>好</p><img src="a.png" alt="高山有机大米">')
   })
 
   it.each([

@@ -146,7 +146,8 @@ export function normaliseRecord(family: GoodsFamily, raw: Record<string, unknown
   const attrs = parseFormat<AttrEntry>(raw.goods_attr_format)
   if (attrs && attrs.length) record.goods_attr_format = mergeAttributes(attrs.filter(isObject) as AttrEntry[])
   else delete record.goods_attr_format
-  record.goods_content = sanitizeHtml(raw.goods_content)
+  // description pictures are read out by the goods' name, not by their file name
+  record.goods_content = sanitizeHtml(raw.goods_content, { pictureAlt: String(raw.sku_name ?? raw.goods_name ?? '') })
   if (family.discountCountdown && isOne(record.promotion_type) && ctx.discountOn) {
     const left = Number(record.end_time) - ctx.now
     if (left > 0) record.discountTimeMachine = countDown(left)

@@ -1,4 +1,3 @@
-import gcoord from 'gcoord'
 import { messages } from '../messages'
 import type { Device, DownloadResult, SystemInfo } from './types'
 
@@ -65,8 +64,11 @@ export function browserDevice(): Device {
       if (!('geolocation' in navigator)) return resolve(null)
       navigator.geolocation.getCurrentPosition(
         ({ coords }) => {
-          const [longitude, latitude] = gcoord.transform([coords.longitude, coords.latitude], gcoord.WGS84, gcoord.GCJ02)
-          resolve({ latitude, longitude })
+          // the converter is only needed once a position came: it stays out of the entry
+          import('gcoord').then(({ default: gcoord }) => {
+            const [longitude, latitude] = gcoord.transform([coords.longitude, coords.latitude], gcoord.WGS84, gcoord.GCJ02)
+            resolve({ latitude, longitude })
+          }, () => resolve(null))
         },
         () => resolve(null),
         { timeout: 10000 },

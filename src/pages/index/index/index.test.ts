@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp } from '@/test/harness'
 import { resetPopWindows } from '@/components/diyLayout/diy-page-mixin'
+import { callHook } from '@/shell/page-hooks'
 
 type Harness = Awaited<ReturnType<typeof openApp>>
 
@@ -36,6 +37,23 @@ describe('the home page', () => {
     const drawn = await drawnWith(h, 'diyGoodsList')
     expect(drawn).not.toContain('diyPink')
     expect(drawn).not.toContain('diySeckill')
+  })
+
+  it('draws the layout without the add-on blocks when the add-on flags never come', async () => {
+    const h = await openApp('/', { prepare: (s) => s.control('script', { path: '/api/addon/addonisexit', mode: 'drop' }) })
+    const drawn = await drawnWith(h, 'diyGoodsList')
+    expect(drawn).toEqual(expect.arrayContaining(['diyImgAds', 'diyNotice', 'diyText']))
+    expect(drawn).not.toContain('diyPink')
+  })
+
+  it('asks for the group-buy goods once, and not again on a pull-down refresh that keeps the block', async () => {
+    const h = await openApp('/')
+    await drawnWith(h, 'diyPink')
+    expect(h.requests('/pink/api/goods/page')).toHaveLength(1)
+    callHook(h.top().instance, 'onPullDownRefresh')
+    await h.settle()
+    expect(h.requests('/api/diyview/info')).toHaveLength(2)
+    expect(h.requests('/pink/api/goods/page')).toHaveLength(1)
   })
 
   it('shows the pop window once per launch; its close icon closes it', async () => {

@@ -1,6 +1,7 @@
-/** The rows of the coupon popup, for its two uses: a shop's coupons and the platform coupons. */
+/** The rows of the coupon popup, for its uses: a shop's coupons, the platform coupons and a group-buy shop's coupons. */
 import { toCents } from '@/frame/money'
 import type { PlatformCoupon, ShopCoupon } from '@/frame/checkout/order-record'
+import type { OneShopCoupon } from '@/frame/checkout/one-shop-record'
 
 export interface CouponRow {
   id: number
@@ -30,3 +31,7 @@ export const platformCouponRows = (coupons: readonly PlatformCoupon[]): CouponRo
 export function atLeastText(atLeast: string): string {
   return (toCents(atLeast) ?? 0) > 0 ? `满${atLeast}可用` : '任意金额可用'
 }
+
+/** A group-buy shop's coupons: the amount as a number, no sign ("10.00" shows as 10, "9.90" as 9.9). */
+export const oneShopCouponRows = (coupons: readonly OneShopCoupon[]): CouponRow[] =>
+  coupons.map((c) => ({ id: c.coupon_id, money: c.money, value: String(Number(c.money)), name: c.coupon_name, atLeast: c.at_least, endTime: c.end_time }))

@@ -1,0 +1,176 @@
+import { relative, resolve } from 'node:path'
+import type { Plugin } from 'vite'
+
+/** A page that members often start on, with the modules it needs before its first screen. */
+export interface StartPage {
+  /** Its route, the browser path without the leading "/". */
+  route: string
+  /** Name of the chunk that holds its code. */
+  chunk: string
+  /** Its page component and language file, as source paths from the project root. */
+  modules: string[]
+  /** It is the page the bare address "/" opens. @default false */
+  isStart?: boolean
+}
+
+interface BuiltChunk {
+  type: 'chunk'
+  fileName: string
+  isEntry: boolean
+  moduleIds: string[]
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+type Bundle = Record<string, BuiltChunk | { type: 'asset' }>
+
+/**
+ * What a start page needs before its first screen: its code and styles in
+ * one chunk of its own plus one chunk shared with the other start pages,
+ * both asked for beside the entry. Other pages keep their lazy chunks.
+ */
+export function startPages(pages: StartPage[]): Plugin[] {
+  return [startPageChunks(pages), startPagePreload(pages)]
+}
+
+/**
+ * Gathers the code that each start page loads beyond the entry into one
+ * chunk, and what they share into one more. Left to itself the bundler cuts
+ * it into some twenty small chunks, each a request of its own, and on a
+ * phone network each request waits its turn for one of the browser's few
+ * connections to the server. The entry's own modules stay with the entry.
+ */
+function startPageChunks(pages: StartPage[]): Plugin {
+  let root = ''
+  const staticImports = new Map<string, readonly string[]>()
+  const entries: string[] = []
+  let plan: { entry: Set<string>; owners: Map<string, string[]> } | null = null
+
+  // which start pages load a module before their first screen, worked out once the graph is known
+  function planned() {
+    if (!plan) {
+      const entry = closure(entries)
+      const owners = new Map<string, string[]>()
+      for (const page of pages) {
+        for (const id of closure(page.modules.map((source) => resolve(root, source)))) {
+          if (!entry.has(id)) owners.set(id, [...(owners.get(id) ?? []), page.chunk])
+        }
+      }
+      plan = { entry, owners }
+    }
+    return plan
+  }
+
+  function closure(from: string[]): Set<string> {
+    const seen = new Set<string>()
+    const visit = (id: string) => {
+      if (seen.has(id)) return
+      seen.add(id)
+      for (const next of staticImports.get(id) ?? []) visit(next)
+    }
+    from.forEach(visit)
+    return seen
+  }
+
+  const ownersOf = (id: string) => planned().owners.get(id) ?? []
+  return {
+    name: 'start-page-chunks',
+    apply: 'build',
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              groups: [
+                { name: 'index', priority: 3, test: (id: string) => planned().entry.has(id) },
+                { name: 'start-common', priority: 2, test: (id: string) => ownersOf(id).length > 1 },
+                ...pages.map((page) => ({ name: page.chunk, priority: 1, test: (id: string) => ownersOf(id).includes(page.chunk) })),
+              ],
+            },
+          },
+        },
+      },
+    }),
+    configResolved(config) {
+      root = config.root
+    },
+    buildStart() {
+      staticImports.clear()
+      entries.length = 0
+      plan = null
+    },
+    moduleParsed(info) {
+      staticImports.set(info.id, info.importedIds)
+      if (info.isEntry) entries.push(info.id)
+    },
+  }
+}
+
+/**
+ * Writes into the page a small script that, before the entry has even
+ * arrived, asks for the code and styles of the page the address opens:
+ * otherwise they would only be asked for once the entry had run, one round
+ * trip after it on a phone network. Scripts are module-preloaded, styles
+ * preloaded (the page inserts them itself when it shows, so they block nothing).
+ */
+function startPagePreload(pages: StartPage[]): Plugin {
+  let root = ''
+  let base = '/'
+  return {
+    name: 'start-page-preload',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const files = preloadFiles(ctx.bundle as unknown as Bundle, pages, root)
+        const script = `  <script>${preloadScript(files, pages.find((p) => p.isStart)?.route ?? '', base)}</script>\n  `
+        // after the entry and its stylesheet: the page's files must not take the connections the entry needs first
+        return html.replace('</head>', `${script}</head>`)
+      },
+    },
+  }
+}
+
+/** The files each start page needs beyond the entry's own, by route. */
+export function preloadFiles(bundle: Bundle, pages: StartPage[], root: string): Record<string, string[]> {
+  const chunks = Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk')
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const bySource = new Map(chunks.flatMap((c) => c.moduleIds.map((id) => [relative(root, id).split('\\').join('/'), c] as const)))
+  const loaded = new Set<string>()
+  for (const entry of chunks.filter((c) => c.isEntry)) closure(entry, byFile, loaded)
+
+  const files: Record<string, string[]> = {}
+  for (const page of pages) {
+    const needed = new Set<string>()
+    for (const source of page.modules) {
+      const chunk = bySource.get(source)
+      if (!chunk) throw new Error(`start page ${page.route}: no chunk for ${source}`)
+      closure(chunk, byFile, needed)
+    }
+    const own = [...needed].filter((f) => !loaded.has(f))
+    const styles = own.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
+    files[page.route] = [...own, ...new Set(styles)]
+  }
+  return files
+}
+
+function closure(chunk: BuiltChunk, byFile: Map<string, BuiltChunk>, into: Set<string>): void {
+  if (into.has(chunk.fileName)) return
+  into.add(chunk.fileName)
+  for (const file of chunk.imports) {
+    const next = byFile.get(file)
+    if (next) closure(next, byFile, into)
+  }
+}
+
+function preloadScript(files: Record<string, string[]>, startRoute: string, base: string): string {
+  return `(function(){var f=${JSON.stringify(files)}[location.pathname.slice(1)||${JSON.stringify(startRoute)}];`
+    + 'if(f)f.forEach(function(h){var l=document.createElement("link");'
+    + 'if(/\\.css$/.test(h)){l.rel="preload";l.as="style"}else l.rel="modulepreload";'
+    + `l.crossOrigin="";l.href=${JSON.stringify(base)}+h;document.head.appendChild(l)})})()`
+}
