@@ -5,7 +5,7 @@ import { ledgerExplains } from '../test/ledger'
 import { ledgerOf } from '../funds/ledger'
 import { addAdoptionOrder, adoptionOrderById, NO_TIMES, type AdoptionOrder, type AdoptionStatus } from './orders'
 import { releasedBy } from './feeding'
-import { addressIdOf } from '../member/address'
+import { addressIdOf, setAddress } from '../member/address'
 
 const CHICKEN = 30101
 
@@ -154,8 +154,9 @@ describe('adoption orders on the server', () => {
   })
 
   it('gives the default address with its id, or null', async () => {
-    const { server, token } = setup()
+    const { server, token, buyer2 } = setup()
     expect((await call(server, '/api/memberaddress/info', { token, id: 1, default: 1 })).data).toMatchObject({ name: '小青', id: expect.any(Number) })
+    setAddress(server.state, buyer2, null)
     expect((await call(server, '/api/memberaddress/info', { token: tokenOf(server, 'buyer2') })).data).toBeNull()
   })
 })

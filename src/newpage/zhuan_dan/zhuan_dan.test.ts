@@ -69,7 +69,7 @@ describe('the order transfer', () => {
     h.server.control('script', { path: SEARCH, mode: 'delay', ms: 100 })
     const field = h.find('[data-testid="transfer-mobile"]')
     await field.setValue('13900139000')
-    await field.setValue('13700137000')
+    await field.setValue('13600136000')
     await waitFor(h, 150)
     expect(h.find('[data-testid="transfer-recipient"]').exists()).toBe(false)
     expect(saveDisabled(h)).toBe(true)
@@ -77,7 +77,7 @@ describe('the order transfer', () => {
 
   it('an unknown number shows the server\'s message and no recipient', async () => {
     const { h } = await openTransfer()
-    await typeMobile(h, '13700137000')
+    await typeMobile(h, '13600136000')
     expect(h.toasts()).toEqual(['该会员不存在'])
     expect(saveDisabled(h)).toBe(true)
   })
