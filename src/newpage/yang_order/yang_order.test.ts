@@ -130,10 +130,14 @@ describe('the adoption order list', () => {
   })
 
   it('drops a late page of the tab left behind', async () => {
-    const h = await openApp(LIST, { signedInAs: 'demo', prepare: (s) => { s.control('demo'); s.control('script', { path: INDEX, mode: 'delay', ms: 300 }) } })
+    const h = await demoApp()
+    h.server.control('script', { path: INDEX, mode: 'delay', ms: 200 })
+    const tabs = h.pageEl().findAll('[data-testid="adoption-tab"]')
+    await tabs.find((t) => t.text() === '待付款')!.trigger('click')
     await tab(h, '喂养中')
-    await new Promise((r) => setTimeout(r, 400))
+    await new Promise((r) => setTimeout(r, 300))
     await h.settle()
+    expect(h.requests(INDEX).map((r) => r.fields.status)).toEqual(['', '0', '1'])
     expect(statuses(h)).toEqual(['喂养中'])
   })
 
