@@ -17,7 +17,11 @@ describe('the group-buy part of the demo story', () => {
     expect(places.map((p) => p.is_success)).toEqual([0, 0, 0, 0, 1, 0])
     const unpaid = await call(server, '/api/pay/info', { token, out_trade_no: places[0].out_trade_no })
     expect(unpaid.data).toMatchObject({ pay_status: 0 })
-    expect((await call(server, `${prefix}pink/config`)).data).toEqual({ start_countdown: 0, finish_countdown: 2 * 86400 })
+    const window = (await call<{ start_countdown: number; finish_countdown: number }>(server, `${prefix}pink/config`)).data
+    // the server clock runs on: a second may pass between the story and the question
+    expect(window.start_countdown).toBe(0)
+    expect(2 * 86400 - window.finish_countdown).toBeGreaterThanOrEqual(0)
+    expect(2 * 86400 - window.finish_countdown).toBeLessThanOrEqual(1)
     ledgerExplains(server, 'demo')
     ledgerExplains(server, 'buyer2')
   })
