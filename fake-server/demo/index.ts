@@ -19,6 +19,7 @@ import { demoShopping } from './shopping'
 import { demoFunds } from './funds'
 import { demoRedPackets } from './redbag'
 import { demoShopApplications } from './settled'
+import { demoReferral } from './referral'
 
 /** Cart lines by username: SKU and pieces. */
 const CARTS: Readonly<Record<string, readonly [sku: number, num: number][]>> = {
@@ -52,6 +53,7 @@ export function applyDemo(state: State, now: number): void {
   demoFunds(state, member(state, 'demo'), now)
   demoRedPackets(state, now)
   demoShopApplications(state, member(state, 'buyer2').member_id)
+  demoReferral(state, now)
   for (const [username, goodsIds] of Object.entries(COLLECTED)) {
     for (const goodsId of goodsIds) collections(state, member(state, username).member_id).add(goodsId)
   }

@@ -2,11 +2,13 @@
 import { ok, refuse } from '../core/envelope'
 import type { ServerModule } from '../core/module'
 import { centsToText } from '../core/money'
-import { defineSlice } from '../core/state'
 import { skuById } from '../goods/goods-catalog'
+import { fenxiaoSettings } from './settings'
+import { referralGrades } from './team'
+import { teamRoutes } from './team-routes'
+import { referralControl } from './referral-control'
 
-/** `level`: how many referral levels the shop runs; 0 means distribution is off. */
-export const fenxiaoSettings = defineSlice('fenxiao.settings', () => ({ level: 2, self_purchase_rebate: 0 }))
+export { fenxiaoSettings }
 
 /** What a sharer earns of the selling price when a member they referred buys, in percent. */
 export const FIRST_LEVEL_RATE = 10
@@ -23,10 +25,12 @@ export const fenxiaoModule: ServerModule = {
       const commission = Math.round((sku.discount_price * FIRST_LEVEL_RATE) / 100)
       return ok({ sku_id: sku.sku_id, sku_name: sku.sku_name, price: centsToText(sku.discount_price), commission_rate: String(FIRST_LEVEL_RATE), commission_money: centsToText(commission) })
     })
+    teamRoutes(router)
   },
-  slices: [fenxiaoSettings],
+  slices: [fenxiaoSettings, referralGrades],
   controls: {
     /** `{ "level": 0 }` sets the distribution levels. */
+    referral: referralControl,
     fenxiao: ({ body, server }) => Object.assign(fenxiaoSettings(server.state), body.level !== undefined ? { level: Number(body.level) } : {}),
   },
 }

@@ -75,7 +75,7 @@ describe('gifts between members', () => {
     const found = await send(SEARCH, { mobile: '13900139000' })
     expect(found).toMatchObject({ code: 0 })
     expect(found.data).toEqual({ member_id: buyer2.member_id, nickname: '阿塘', headimg: buyer2.headimg })
-    expect(await send(SEARCH, { mobile: '13700137000' })).toMatchObject({ code: -1, message: '该会员不存在' })
+    expect(await send(SEARCH, { mobile: '13700137999' })).toMatchObject({ code: -1, message: '该会员不存在' })
     expect(await send(SEARCH, { mobile: '13800138000' })).toMatchObject({ code: -1, message: '不能转给自己' })
   })
 

@@ -103,6 +103,8 @@ export function goodsCard(state: State, sku: CatalogSku): Record<string, unknown
     goods_id: sku.goods.goods_id,
     site_id: sku.goods.site_id,
     sku_image: sku.image,
+    // the goods' own first picture, which the new-retail list shows
+    goods_image: sku.goods.images[0] ?? sku.image,
     goods_name: sku.goods.goods_name,
     sku_name: sku.sku_name,
     introduction: sku.goods.introduction,

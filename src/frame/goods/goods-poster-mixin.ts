@@ -1,6 +1,6 @@
 /** The share poster of the goods detail pages: asked for at every opening, saved to the album. */
 import { defineComponent } from 'vue'
-import { device } from '@/shell'
+import { savePosterToAlbum } from '../poster/save-poster'
 import { codeIsZero } from '../reply-tests'
 import { GOODS_FAMILIES, type GoodsFamilyKey } from './goods-families'
 import { posterHeightFor } from './detail-query'
@@ -42,11 +42,7 @@ export function goodsPosterMixin(familyKey: GoodsFamilyKey) {
       },
       closePosterPopup() { this.popupHandle('posterPopup')?.close() },
       async saveGoodsPoster() {
-        const url = this.$util.img(this.poster)
-        const result = await device().download(url, `poster-${Date.now()}.png`, () => {}).catch(() => null)
-        if (!result || result.status !== 200) return
-        const saved = await device().saveImageToAlbum(result.filename)
-        this.$util.showToast({ title: saved ? '保存成功' : '保存失败，请稍后重试' })
+        await savePosterToAlbum(this.$util.img(this.poster))
       },
     },
   })

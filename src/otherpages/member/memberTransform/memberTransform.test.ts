@@ -109,7 +109,7 @@ describe('the transfer form', () => {
     const input = field.element as HTMLInputElement
     input.value = '13900139000'
     input.dispatchEvent(new Event('input'))
-    input.value = '13700137000'
+    input.value = '13700137999'
     input.dispatchEvent(new Event('input'))
     await waitFor(h, 60)
     // the second number's refusal came first; the first number's find came last and counts for nothing

@@ -1,0 +1,3 @@
+export default {
+  title: '推广码',
+}
