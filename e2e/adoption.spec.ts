@@ -47,5 +47,5 @@ test('a member adopts two chickens from the zone and pays them with balance: one
   const ledger = (await (await page.request.get('/__fake/ledger?username=demo&fund=balance')).json()) as LedgerRow[]
   expect(ledger.filter((r) => r.related_no === code).map((r) => r.cents)).toEqual([-18400])
   const orders = (await (await page.request.get('/__fake/adoptionorders?username=demo')).json()) as { out_trade_no: string; status: number; order_num: number }[]
-  expect(orders.map((o) => [o.out_trade_no, o.status, o.order_num])).toEqual([[code, 1, 2]])
+  expect(orders.filter((o) => o.out_trade_no === code).map((o) => [o.status, o.order_num])).toEqual([[1, 2]])
 })

@@ -26,6 +26,6 @@ test('the demo story: the member centre counts orders in every state and the led
   expect(info.data.balance).toBe(`${Math.floor(sum / 100)}.${String(sum % 100).padStart(2, '0')}`)
   // seven orders paid from the balance
   expect(rows.slice(0, 8).map((r) => r.from_type)).toEqual(['system', ...Array<string>(7).fill('order_pay')])
-  // then the group-buy places, the three months of fund history, the withdrawals and the red packets
-  expect([...new Set(rows.slice(8).map((r) => r.from_type))].sort()).toEqual(['hongbao_income', 'hongbao_pay', 'order_pay', 'order_refund', 'pink_cancel', 'pink_lose', 'pink_pay', 'system', 'withdraw', 'withdraw_back'])
+  // then the group-buy places, the three months of fund history, the withdrawals, the red packets and the adoptions (one sold on)
+  expect([...new Set(rows.slice(8).map((r) => r.from_type))].sort()).toEqual(['breed_sell', 'hongbao_income', 'hongbao_pay', 'order_pay', 'order_refund', 'pink_cancel', 'pink_lose', 'pink_pay', 'system', 'withdraw', 'withdraw_back'])
 })

@@ -19,7 +19,8 @@ let base: string
 function get(path: string, headers: Record<string, string> = {}): Promise<Reply> {
   return new Promise((done, fail) => {
     // a raw request line: fetch would mend a malformed escape before sending it
-    const req = request(`${base}/`, { path, headers }, (res) => {
+    // a connection of its own for each request: one test's reply never runs into the next
+    const req = request(`${base}/`, { path, headers, agent: false }, (res) => {
       const chunks: Buffer[] = []
       res.on('data', (c: Buffer) => chunks.push(c))
       res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }))

@@ -81,7 +81,7 @@ describe('the adoption module', () => {
     const a = await cow('13800138000', 'k1')
     const b = await cow('13800138000', 'k1')
     expect(b.data).toBe(a.data)
-    expect(adoptionOrdersOf(server.state, demo.member_id)).toHaveLength(1)
+    expect(adoptionOrdersOf(server.state, demo.member_id).filter((o) => o.sku_id === COW)).toHaveLength(1)
   })
 
   it('takes the coupons and starts feeding once the payment is paid', async () => {
@@ -89,7 +89,7 @@ describe('the adoption module', () => {
     const pay = await call<PaymentData>(server, '/breed/api/orderCreate/payment', { token, sku_id: CHICKEN, num: 2 })
     const coupon = pay.data.shop_goods_list.coupon_list[0].coupon_id
     const made = await call<string>(server, '/breed/api/orderCreate/create', { token, sku_id: CHICKEN, num: 2, ...unkeyed(coupon) })
-    const [order] = adoptionOrdersOf(server.state, demo.member_id)
+    const order = adoptionOrdersOf(server.state, demo.member_id).find((o) => o.out_trade_no === made.data)
     expect(order).toMatchObject({ status: 0, order_num: 2, order_money: 18900, out_trade_no: made.data })
     // the used coupon is offered no more
     const again = await call<PaymentData>(server, '/breed/api/orderCreate/payment', { token, sku_id: CHICKEN, num: 2 })

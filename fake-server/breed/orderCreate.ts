@@ -11,7 +11,7 @@ import { addressOf } from '../member/address'
 import { verifyPayPassword } from '../member/pay-password'
 import { jsonRecord } from '../order/order-pricing'
 import { addPayment, markPaid, newTradeNo, UNPAID } from '../pay/payments'
-import { addAdoptionOrder, ADOPTION_UNPAID } from './orders'
+import { addAdoptionOrder, ADOPTION_UNPAID, NO_TIMES } from './orders'
 import { BREED_PAY_EVENT } from './paid'
 import { priceAdoption, type PricedAdoption } from './pricing'
 
@@ -114,9 +114,9 @@ export function createAdoption(state: State, member: Member, fields: Record<stri
     site_id: p.sku.goods.site_id, site_name: p.site_name, goods_id: p.sku.goods.goods_id, sku_id: p.sku.sku_id,
     sku_name: p.sku.sku_name, sku_image: p.sku.image, price: p.unit, order_num: p.num,
     day: p.sku.goods.adoption!.day, profit: p.sku.goods.adoption!.profit,
-    order_money: p.order_money, pay_money: p.pay_money, balance_money: p.balance_money, youhui: p.youhui,
+    order_money: p.order_money, pay_money: p.pay_money, balance_money: p.balance_money, balance_fund: p.fund ?? 'balance', youhui: p.youhui,
     coupon_id: p.coupon?.coupon_id ?? 0, platformcoupon_id: p.platformCoupon?.platformcoupon_id ?? 0,
-    status: ADOPTION_UNPAID, create_time: now, pay_time: 0, feed_start_time: 0, release_day: 0, release_profit: 0, delivery_num: 0,
+    status: ADOPTION_UNPAID, create_time: now, pay_time: 0, ...NO_TIMES, feed_start_time: 0, release_day: 0, release_profit: 0, delivery_num: 0,
   })
   p.sku.stock -= p.num
   p.sku.sale_num += p.num

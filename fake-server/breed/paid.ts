@@ -1,5 +1,6 @@
 import type { PaidHandler } from '../core/module'
-import { adoptionOrderById, ADOPTION_UNPAID, FEEDING, moveAdoptionOrder } from './orders'
+import { moveAdoptionOrder } from './order-moves'
+import { adoptionOrderById, ADOPTION_UNPAID, FEEDING } from './orders'
 
 /** The event of adoption orders' payments. */
 export const BREED_PAY_EVENT = 'BreedOrderPayNotify'
@@ -8,6 +9,6 @@ export const BREED_PAY_EVENT = 'BreedOrderPayNotify'
 export const adoptionPaid: PaidHandler = ({ state, payment, now }) => {
   for (const id of payment.order_ids) {
     const order = adoptionOrderById(state, id)
-    if (order?.status === ADOPTION_UNPAID) moveAdoptionOrder(order, FEEDING, now)
+    if (order?.status === ADOPTION_UNPAID) moveAdoptionOrder(state, order, FEEDING, now)
   }
 }

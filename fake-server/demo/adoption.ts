@@ -8,6 +8,7 @@ import type { State } from '../core/state'
 import { addGoods } from '../goods/goods-catalog'
 import type { GoodsSeed } from '../seed/goods'
 import { addDemoBundle } from '../bundling'
+import { decoration, HOME_LAYOUT } from '../site/diyview'
 
 /** Name, price in cents, feeding days, daily yield in percent. */
 const ANIMALS: readonly [name: string, cents: number, day: number, profit: string][] = [
@@ -38,4 +39,11 @@ export function demoAdoption(state: State, now: number): void {
   ANIMALS.forEach((animal, i) => addGoods(state, adoptionGoods(i, animal), now))
   const sku = (i: number) => (FIRST_ADOPTION_GOODS + i) * 100 + 1
   addDemoBundle(state, { bl_id: 30, bl_name: '农家三宝', bl_price: 19900, sku_ids: [sku(0), sku(3), sku(4)] })
+}
+
+/** The home page's navigation gets an entry to the adoption orders, which no other page opens. */
+export function addAdoptionOrdersEntry(state: State): void {
+  const nav = decoration(state).layouts.get(HOME_LAYOUT)?.value.find((w) => w.controller === 'GraphicNav')
+  if (!nav || !Array.isArray(nav.list)) return
+  nav.list = [...nav.list, { title: '认养订单', imageUrl: 'upload/diy/认养订单.png', link: { wap_url: '/newpage/yang_order/yang_order' } }]
 }

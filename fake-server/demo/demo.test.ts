@@ -41,18 +41,21 @@ describe('the two data sets', () => {
     // with each paid rice; group-buy places still held: 49.00, 58.00 and 39.90 of the system family, 72.00, 55.00 and 18.00 of the personal one;
     // three months of fund history bring 883.30 to the balance and 42.00 to the profit, 20.00 of it frozen;
     // red packets of 2.00 and 5.00 sent, and a share of 1.35 taken from a platform packet;
-    // withdrawals take 300.00 paid out and 20.00 under review from the balance (50.00 refused came back)
+    // withdrawals take 300.00 paid out and 20.00 under review from the balance (50.00 refused came back);
+    // adoptions paid from the balance (a goose 158.00, carp 39.00 twice, a duck 68.00, a rabbit 88.00, pigeons 96.00), one carp sold
+    // back for 39.00, and their yields in profit: 156.42, 32.76 twice, 36.72, 10.56 and 23.04
     expect(seen.funds).toMatchObject({
-      balance: 100000 - 6500 - 8500 - 4990 - 10400 - 6600 - 2900 - 8560 - (4900 + 5800 + 3990) - (7200 + 5500 + 1800) + 88330 - (200 + 500) + 135 - 30000 - 2000,
-      profit: 25050 - 11600 + 4200,
+      balance: 100000 - 6500 - 8500 - 4990 - 10400 - 6600 - 2900 - 8560 - (4900 + 5800 + 3990) - (7200 + 5500 + 1800) + 88330 - (200 + 500) + 135 - 30000 - 2000
+        - (15800 + 3900 + 3900 + 6800 + 8800 + 9600) + 3900,
+      profit: 25050 - 11600 + 4200 + 15642 + 3276 * 2 + 3672 + 1056 + 2304,
       youhui: 1500 - 300 - 500 + 500 - 500 + 500,
     })
-    // enough is left for the two unpaid orders together: 143.00 and 29.00
-    expect(seen.funds.balance).toBeGreaterThanOrEqual(14300 + 2900)
+    // enough is left for the two unpaid orders together (143.00 and 29.00), and for the two unpaid adoptions (68.00 and 48.00)
+    expect(seen.funds.balance).toBeGreaterThanOrEqual(14300 + 2900 + 6800 + 4800)
     ledgerExplains(server, 'demo')
     ledgerExplains(server, 'buyer2')
     const types = new Set(ledgerOf(server.state, demoMember(server).member_id).map((r) => r.from_type))
-    expect([...types].sort()).toEqual(['hongbao_income', 'hongbao_pay', 'order_close', 'order_gift', 'order_pay', 'order_refund', 'pink_cancel', 'pink_lose', 'pink_pay', 'qtj_exchange', 'system', 'withdraw', 'withdraw_back'])
+    expect([...types].sort()).toEqual(['breed_profit', 'breed_sell', 'hongbao_income', 'hongbao_pay', 'order_close', 'order_gift', 'order_pay', 'order_refund', 'pink_cancel', 'pink_lose', 'pink_pay', 'qtj_exchange', 'system', 'withdraw', 'withdraw_back'])
   })
 
   it('tells the same story each time it is asked for', async () => {

@@ -3,7 +3,7 @@
  * `POST /__fake/demo`: full carts (demo's with lines that can no longer be
  * bought), orders in every state, group-buy places in every state,
  * collections and footprints, merchant applications, two pages of maker-zone
- * goods, the template group-buy items, twelve adoption goods, three months of
+ * goods, the template group-buy items, twelve adoption goods with adoption orders in every status, three months of
  * fund movements with a withdrawal under review, and red packets. Money moves only through the modules' own functions, so the
  * ledgers explain every amount.
  */
@@ -12,7 +12,8 @@ import { addToCart } from '../cart/cart'
 import { footprintsSlice } from '../goods/goodsbrowse'
 import { collections } from '../goods/goodscollect'
 import { skuById } from '../goods/goods-catalog'
-import { demoAdoption } from './adoption'
+import { demoAdoption, addAdoptionOrdersEntry } from './adoption'
+import { demoAdoptionOrders } from './adoption-orders'
 import { demoOrders } from './orders'
 import { demoGroupBuys } from './pink'
 import { demoShopping } from './shopping'
@@ -51,6 +52,8 @@ export function applyDemo(state: State, now: number): void {
   demoShopping(state, member(state, 'demo'), now)
   demoAdoption(state, now)
   demoFunds(state, member(state, 'demo'), now)
+  demoAdoptionOrders(state, member(state, 'demo'), member(state, 'buyer2'), now)
+  addAdoptionOrdersEntry(state)
   demoRedPackets(state, now)
   demoShopApplications(state, member(state, 'buyer2').member_id)
   demoReferral(state, now)

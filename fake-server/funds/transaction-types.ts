@@ -35,6 +35,10 @@ export const TRANSACTION_TYPES = {
   member_recharge: { name: '会员充值', funds: ['balance'] },
   hongbao_pay: { name: '发红包', funds: ['balance', 'profit'] },
   hongbao_income: { name: '红包收入', funds: ['balance'] },
+  /** An adoption order's daily yield. */
+  breed_profit: { name: '认养收益', funds: ['profit'] },
+  /** A mature adoption order sold on. */
+  breed_sell: { name: '认养挂卖', funds: ['balance'] },
 } as const satisfies Record<string, { name: string; funds: readonly Fund[] }>
 
 export type TransactionType = keyof typeof TRANSACTION_TYPES

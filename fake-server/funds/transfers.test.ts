@@ -50,7 +50,7 @@ describe('conversions between funds', () => {
     [{ type: 'balance_trans_profit', number: '0.99' }, '最小转账金额为1'],
     [{ type: 'balance_trans_profit', number: '1e2' }, '输入金额不合法'],
     [{ type: 'balance_trans_profit', number: '1abc' }, '输入金额不合法'],
-    [{ type: 'profit_trans_balance', number: '176.51' }, '最大可转金额为176.50'],
+    [{ type: 'profit_trans_balance', number: '468.77' }, '最大可转金额为468.76'],
     [{ type: 'balance_trans_profit', number: '5', pay_password: '000000' }, '支付密码错误，还可输入4次'],
     [{ type: 'nothing', number: '5' }, '转换类型不存在'],
     [{ type: 'ticket_trans_youhui', money_id: 0 }, '请选择转出金额'],

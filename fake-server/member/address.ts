@@ -20,3 +20,12 @@ export function addressOf(state: State, member: Member): Address | null {
 export function setAddress(state: State, member: Member, address: Address | null): void {
   addressesSlice(state).set(member.member_id, address)
 }
+
+/** The id the member's one delivery address goes by. */
+export const addressIdOf = (member: Member): number => member.member_id * 100 + 1
+
+/** The default address as "/api/memberaddress/info" sends it: with its `id`, or null. */
+export function defaultAddressRecord(state: State, member: Member): (Address & { id: number }) | null {
+  const address = addressOf(state, member)
+  return address ? { id: addressIdOf(member), ...address } : null
+}

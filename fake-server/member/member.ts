@@ -1,3 +1,4 @@
+import { defaultAddressRecord } from './address'
 import { ok, refuse } from '../core/envelope'
 import type { Routes } from '../core/router'
 import { hashSecret, type Member } from '../core/members'
@@ -35,6 +36,9 @@ export const memberController: Routes = (router) => {
   router.member('/api/member/info', ({ member }) => ok(memberRecord(member)))
 
   /** The signed-in member's own id (shares and posters carry it). */
+  // the one address a member has is the default; `id` and `default` of the request name no other
+  router.member('/api/memberaddress/info', ({ state, member }) => ok(defaultAddressRecord(state, member)))
+
   router.member('/api/member/id', ({ member }) => ok(member.member_id))
 
   /** A code to the member's bound mobile number, the first step of setting the pay password. */

@@ -144,7 +144,7 @@ const rows: Row[] = [
   ['newpage/yang_zhi/yang_zhi', '认养专区', { searchPlaceholder: '搜索商品', pullDown: true }],
   ['pages/goods/yang_detail/yang_detail', '认养详情'],
   ['pages/order/yang_payment/yang_payment', '订单结算'],
-  ['newpage/yang_order/yang_order', '认养订单'],
+  ['newpage/yang_order/yang_order', '认养订单', { buttons: [{ text: '更多' }] }],
   ['newpage/the_delivery/the_delivery', '申请提货'],
   ['newpage/zhuan_dan/zhuan_dan', '转单'],
   ['newpage/release_record/release_record', '释放记录'],

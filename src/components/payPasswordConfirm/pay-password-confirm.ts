@@ -26,6 +26,8 @@ export interface PayPasswordAsk {
   hasPayPassword: boolean
   /** The page the pay-password page returns to ("立即设置", "忘记密码"): the asking page, with its query. */
   back: string
+  /** The masked indicator while the digits' requests are out. @default "支付中..." */
+  busyText?: string
   /** Check the digits with "/api/member/checkpaypassword" before the action; a refused check asks again. @default false */
   check?: boolean
   /**

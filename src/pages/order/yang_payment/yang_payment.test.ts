@@ -102,7 +102,7 @@ describe('the adoption checkout', () => {
     await h.settle()
     expect(h.requests(CREATE)).toHaveLength(1)
     expect(fields(h, CREATE)).toMatchObject({ buyer_message: '""', pay_password: '' })
-    const payment = [...paymentsSlice(h.server.state).values()].find((p) => p.event === 'BreedOrderPayNotify')!
+    const payment = [...paymentsSlice(h.server.state).values()].filter((p) => p.event === 'BreedOrderPayNotify').at(-1)!
     expect(payment.pay_money).toBe(18400)
     expect(h.stack()).toEqual(['/pages/index/index/index', `/pages/pay/index/index?code=${payment.out_trade_no}`])
     expect(h.storage.get('renYangOrderCreateData')).toBeUndefined()
@@ -117,7 +117,8 @@ describe('the adoption checkout', () => {
     const keys = h.requests(CREATE).map((e) => e.fields.request_key)
     expect(keys).toHaveLength(2)
     expect(keys[1]).toBe(keys[0])
-    expect(adoptionOrdersOf(h.server.state, demoOf(h.server).member_id)).toHaveLength(1)
+    // the demo's own adoption orders are of other goods
+    expect(adoptionOrdersOf(h.server.state, demoOf(h.server).member_id).filter((o) => o.sku_id === 30101)).toHaveLength(1)
     expect(h.route()).toBe('pages/pay/index/index')
   })
 
