@@ -17,6 +17,7 @@ test('a shared product: choose a SKU, add to the cart, then buy now', async ({ p
   const sku = page.getByTestId('goods-sku')
   await sku.getByTestId('sku-chip').filter({ hasText: '10kg' }).click()
   await expect(sku).toContainText('￥89.90')
+  await expect(sku.getByTestId('sku-member-price')).toHaveText('会员价 ￥85.00')
   await sku.getByTestId('sku-plus').click()
   await sku.getByTestId('sku-confirm').click()
   await expect(page.getByTestId('corner-mark')).toHaveText('2')
@@ -26,6 +27,8 @@ test('a shared product: choose a SKU, add to the cart, then buy now', async ({ p
   await expect(page).toHaveURL(/\/pages\/order\/payment\/payment$/)
   const stored = await page.evaluate(() => (window as unknown as { __shell: { storage: { get(k: string): unknown } } }).__shell.storage.get('orderCreateData'))
   expect(stored).toEqual({ sku_id: 102, num: 1 })
+  // the member price the page showed is the one charged
+  await expect(page.getByTestId('checkout-shop-1')).toContainText('¥85.00 ×1')
   await page.screenshot({ path: 'test-results/goods-detail-checkout.png' })
 })
 

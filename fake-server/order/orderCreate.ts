@@ -16,7 +16,7 @@ import { addPayment, markPaid, newTradeNo, UNPAID } from '../pay/payments'
 import { giftCents, jsonRecord, priceOrder, type PricedOrder } from './order-pricing'
 import { orderFacts, orderRows } from './order-facts'
 import { moneyFields, paymentData } from './order-reply'
-import { addOrder, UNPAID_ORDER } from './orders'
+import { addNewOrder } from './new-order'
 
 /** `error_code` of a create refused for want of a delivery address. */
 export const NO_ADDRESS = 10
@@ -78,9 +78,8 @@ export function createOrders(state: State, member: Member, fields: Record<string
     const shopDue = shop.pay_money - shop.platform_money
     const fromBalance = Math.min(balanceLeft, shopDue)
     balanceLeft -= fromBalance
-    addOrder(state, {
+    addNewOrder(state, {
       order_id,
-      order_no: `${out_trade_no}${order_id}`,
       member_id: member.member_id,
       site_id: shop.site_id,
       site_name: shop.site_name,
@@ -93,21 +92,13 @@ export function createOrders(state: State, member: Member, fields: Record<string
       order_money: shopDue,
       pay_money: shopDue - fromBalance,
       out_trade_no,
-      pay_status: UNPAID,
-      order_status: UNPAID_ORDER,
-      evaluate_status: 0,
-      create_time: now,
-      pay_time: 0,
-      delivery_time: 0,
-      finish_time: 0,
-      close_time: 0,
       balance_money: fromBalance,
       youhui: shop.lines.reduce((n, l) => n + l.sku.goods.youhui * l.num, 0),
       coupon_id: shop.coupon?.coupon_id ?? 0,
       platformcoupon_id: shop.platform_money > 0 ? priced.platformCoupon?.platformcoupon_id ?? 0 : 0,
       platform_money: shop.platform_money,
       give_youhui: shop.lines.reduce((n, l) => n + giftCents(l.sku) * l.num, 0),
-    })
+    }, now)
     order_ids.push(order_id)
     for (const line of shop.lines) {
       line.sku.stock -= line.num

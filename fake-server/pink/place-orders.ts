@@ -4,7 +4,8 @@ import type { State } from '../core/state'
 import { shopById, skuById } from '../goods/goods-catalog'
 import { expressOrderFacts, orderGoodsRow } from '../order/order-facts'
 import { moveOrder } from '../order/order-moves'
-import { addOrder, TO_SHIP, UNPAID_ORDER } from '../order/orders'
+import { addNewOrder } from '../order/new-order'
+import { TO_SHIP } from '../order/orders'
 import type { PinkPlace } from './pink-state'
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
@@ -17,9 +18,8 @@ const consigneeOf = (a: Record<string, unknown> | null | undefined) =>
 export function shipPlaceOrder(state: State, member: Member, place: PinkPlace, now: number): number {
   const sku = skuById(state, place.sku_id)
   const order_id = state.nextNumber()
-  const order = addOrder(state, {
+  const order = addNewOrder(state, {
     order_id,
-    order_no: `${place.out_trade_no}${order_id}`,
     member_id: member.member_id,
     site_id: sku?.goods.site_id ?? 0,
     site_name: shopById(state, sku?.goods.site_id)?.site_name ?? '',
@@ -33,22 +33,8 @@ export function shipPlaceOrder(state: State, member: Member, place: PinkPlace, n
     order_money: place.order_money,
     pay_money: place.order_money,
     out_trade_no: place.out_trade_no,
-    pay_status: 0,
-    order_status: UNPAID_ORDER,
-    evaluate_status: 0,
-    create_time: now,
-    pay_time: 0,
-    delivery_time: 0,
-    finish_time: 0,
-    close_time: 0,
-    balance_money: 0,
-    youhui: 0,
-    coupon_id: 0,
-    platformcoupon_id: 0,
-    platform_money: 0,
-    // a group-buy place gives no coupon fund with its goods
-    give_youhui: 0,
-  })
+    // a group-buy place takes no offer and gives no coupon fund with its goods
+  }, now)
   moveOrder(state, order, TO_SHIP, now)
   return order_id
 }

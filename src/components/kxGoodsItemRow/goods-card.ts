@@ -66,6 +66,14 @@ export const isOne = (v: unknown): boolean => Number(v) === 1
 /** An amount above 0, by value ("0.00" and "" are not). */
 export const aboveZero = (v: unknown): boolean => (toCents(typeof v === 'string' ? v.trim() : v) ?? 0) > 0
 
+/**
+ * The member price a signed-in member is charged in place of the discount
+ * price, as text; null when the record has none above 0 or no one is signed in.
+ */
+export function memberPrice(record: { member_price?: unknown }, signedIn: boolean): string | null {
+  return signedIn && aboveZero(record.member_price) ? String(record.member_price) : null
+}
+
 export const cardName = (card: GoodsCard): string => card.goods_name || card.sku_name || ''
 
 const line = (amount: unknown, mark: PriceMark = null, struck = false): PriceLine => ({ amount: String(amount ?? ''), mark, struck })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { GOODS_FAMILIES } from '@/frame/goods/goods-families'
-import { boundsOf, clampNumber, handOver, headerPrice, lowerBound } from './sku-purchase'
+import { boundsOf, clampNumber, handOver, headerMemberPrice, headerPrice, lowerBound } from './sku-purchase'
 
 describe('number bounds', () => {
   it.each([
@@ -36,6 +36,23 @@ describe('header price', () => {
     const discounted = { ...record, discount_price: '70', promotion_type: 1, discountTimeMachine: { d: 0, h: 1, i: 0, s: 0 } }
     expect(headerPrice('ren_yang', GOODS_FAMILIES.adoption, discounted)).toBe('70')
     expect(headerPrice('ren_yang', GOODS_FAMILIES.adoption, { ...discounted, promotion_type: 0 })).toBe('100')
+  })
+})
+
+describe('the member price under the header price', () => {
+  const record = { goods_id: 1, discount_price: '89.90', member_price: '85.00' }
+  it.each([
+    ['join_cart', true, '85.00'],
+    ['buy_now', true, '85.00'],
+    ['join_cart', false, null],
+    // the adoption and group-buy checkouts charge their own price
+    ['ren_yang', true, null],
+    ['pink', true, null],
+    ['pinktwo', true, null],
+  ] as const)('mode %s, signed in %s: %j', (mode, signedIn, line) => expect(headerMemberPrice(mode, record, signedIn)).toBe(line))
+
+  it.each(['0.00', '', 0, undefined])('a member price of %j draws no line', (member_price) => {
+    expect(headerMemberPrice('buy_now', { ...record, member_price }, true)).toBeNull()
   })
 })
 

@@ -1,6 +1,7 @@
 /** The SKU selector's rules: the number's bounds, the header price and the hand-over to a checkout. */
 import { PLAIN_PURCHASE, type FamilyPurchase, type GoodsFamily, type SkuMode } from '@/frame/goods/goods-families'
 import type { GoodsSkuDetail } from '@/frame/goods/goods-record'
+import { memberPrice } from '@/components/kxGoodsItemRow/goods-card'
 
 export type { SkuMode }
 
@@ -53,6 +54,16 @@ export function headerPrice(mode: SkuMode, family: GoodsFamily, record: GoodsSku
   }
   if (mode === PLAIN_PURCHASE.mode) return record[family.plainPriceField]
   return record.show_price
+}
+
+/**
+ * The member price line under the header price: only where the purchase is
+ * charged like a cart line (the cart and the ordinary checkout), which charge
+ * a member the member price.
+ */
+export function headerMemberPrice(mode: SkuMode, record: GoodsSkuDetail, signedIn: boolean): string | null {
+  const chargedAsCart = mode === 'join_cart' || mode === PLAIN_PURCHASE.mode
+  return chargedAsCart ? memberPrice(record, signedIn) : null
 }
 
 export interface HandOver {

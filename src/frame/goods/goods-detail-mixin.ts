@@ -11,6 +11,7 @@ import { sanitizeHtml } from '../sanitize'
 import { isNoReply } from '../envelope'
 import { GOODS_FAMILIES, type GoodsFamily, type GoodsFamilyKey } from './goods-families'
 import { goodsPageMixin } from './goods-page-mixin'
+import { memberIdMixin } from '../mixins/member-id-mixin'
 import { contactCard, emptyShopInfo, normaliseGoodsReply, type ContactCard, type GoodsSkuDetail, type ShopInfo } from './goods-record'
 import { anonymousName, readDetailQuery } from './detail-query'
 
@@ -37,7 +38,7 @@ interface LoginPopup { open(back: string): void }
 export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
   const family = GOODS_FAMILIES[familyKey]
   return defineComponent({
-    mixins: [goodsPageMixin],
+    mixins: [goodsPageMixin, memberIdMixin],
     data: () => ({
       preview: 0,
       goodsSkuDetail: { goods_id: 0 } as GoodsSkuDetail,
@@ -193,12 +194,6 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
             const name = Number(e.is_anonymous) === 1 ? anonymousName(e.member_name) : String(e.member_name ?? '')
             this.goodsEvaluate = { ...this.goodsEvaluate, ...(e as Partial<GoodsEvaluate>), images, member_name: name }
           },
-        })
-      },
-      getMemberId() {
-        this.$api.sendRequest<unknown>({
-          url: '/api/member/id',
-          success: (reply) => { if (codeAtLeastZero(reply) && Number.isInteger(Number(reply.data))) this.memberId = Number(reply.data) },
         })
       },
       getService() {

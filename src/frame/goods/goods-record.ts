@@ -31,6 +31,7 @@ export interface GoodsSkuDetail {
   price?: string | number
   discount_price?: string | number
   show_price?: string | number
+  member_price?: string | number
   stock?: number | string
   promotion_type?: number | string
   end_time?: number | string

@@ -1,7 +1,7 @@
 /**
  * The logic of every order detail page (express, local delivery, virtual,
  * pickup): the record loaded on every show and pull-down, the page's actions
- * and the goods rows' way into a refund. A page sets `detailCodes` when it
+ * and the goods rows' way into a refund. The screen sets `detailCodes` for a kind that
  * offers fewer actions.
  */
 import { defineComponent } from 'vue'

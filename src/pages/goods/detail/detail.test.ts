@@ -86,6 +86,30 @@ describe('product detail page', () => {
     expect(h.stack()).toHaveLength(2)
   })
 
+  it('a member sees the member price on the page and in the selector, and the checkout charges it', async () => {
+    const h = await openApp(`${DETAIL}?sku_id=102`, { signedInAs: 'demo' })
+    expect(h.find('[data-testid="price-block"]').text()).toContain('¥89.90')
+    expect(h.find('[data-testid="member-price"]').text()).toBe('会员价 ¥85.00')
+    await h.tap('[data-testid="action-button-立即购买"]')
+    expect(sku(h).find('[data-testid="sku-member-price"]').text()).toBe('会员价 ￥85.00')
+    await tapSku(h, 'sku-confirm')
+    expect(h.route()).toBe('pages/order/payment/payment')
+    expect(h.find('[data-testid="checkout-shop-1"]').text()).toContain('¥85.00 ×1')
+    expect(h.find('[data-testid="checkout-money"]').text()).toContain('商品金额¥85.00')
+  })
+
+  it.each([
+    ['signed out on SKU 102', 'sku_id=102', false],
+    ['a member on SKU 101, which has no member price', 'sku_id=101', true],
+  ])('%s sees no member price', async (_, q, member) => {
+    const h = await openApp(`${DETAIL}?${q}`, member ? { signedInAs: 'demo' } : {})
+    expect(h.find('[data-testid="member-price"]').exists()).toBe(false)
+    if (member) {
+      await h.tap('[data-testid="action-button-立即购买"]')
+      expect(sku(h).find('[data-testid="sku-member-price"]').exists()).toBe(false)
+    }
+  })
+
   it('after another SKU is chosen, share, contact card, collection, poster and the next show all name it', async () => {
     const h = await openApp(`${DETAIL}?sku_id=101`, { signedInAs: 'demo' })
     await h.tap('[data-testid="action-button-立即购买"]')

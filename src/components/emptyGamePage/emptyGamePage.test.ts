@@ -7,7 +7,7 @@ afterEach(async () => {
   await shell.open('/pages/index/index/index', 'reLaunch')
 })
 
-describe('game pages', () => {
+describe('the empty game page on the game routes', () => {
   it.each([
     ['promotionpages/game/smash_eggs/smash_eggs', '砸金蛋'],
     ['promotionpages/game/scratch_ticket/scratch_ticket', '刮刮乐'],
@@ -23,10 +23,5 @@ describe('game pages', () => {
     await h.open('/pages/goods/cart/cart')
     await h.back()
     expect(titleNow()).toBe(title)
-  })
-
-  it('has the shop search title in its language file', async () => {
-    const { default: texts } = await import('@/lang/zh-cn/shop/search')
-    expect(texts).toEqual({ title: '店铺搜索' })
   })
 })

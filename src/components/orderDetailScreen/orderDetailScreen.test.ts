@@ -23,7 +23,7 @@ async function openDetail(status: OrderStatus, extra: Partial<Order> = {}, route
   return { h, id }
 }
 
-describe('order detail', () => {
+describe('the order detail screen on its four routes', () => {
   it('shows an unpaid order with what is due and "去支付", which pays the one order at the cashier', async () => {
     const { h, id } = await openDetail(0)
     expect(h.find('[data-testid="detail-state"]').text()).toContain('需付款：¥49.90')
