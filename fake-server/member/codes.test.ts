@@ -195,7 +195,8 @@ describe('codes go out at most once in 120 seconds per number and purpose, and t
       await ask(server)
       // a member signed in by SMS code may ask for the pay-password code at once
       expect((await call(server, '/api/member/paypwdcode', { token })).message).toBe('发送成功')
-      expect((await call(server, '/api/member/paypwdcode', { token })).message).toBe('动态码已发送，请120秒后再获取')
+      // the server clock runs on in real time: a second may pass since the code went out
+      expect((await call(server, '/api/member/paypwdcode', { token })).message).toMatch(/^动态码已发送，请1(19|20)秒后再获取$/)
       server.control('clock', { advance: 120 })
     }
     expect((await call(server, '/api/member/paypwdcode', { token })).message).toBe('获取动态码次数过多，请50分钟后再获取')
