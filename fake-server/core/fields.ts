@@ -15,3 +15,9 @@ export function textFields(raw: Readonly<Record<string, unknown>>): Fields | nul
   // entries, not assignment: a field named "__proto__" stays a field
   return Object.fromEntries(entries)
 }
+
+/** A field's whole number, or the fallback for a missing, empty or fractional one. */
+export function wholeOr(text: string | undefined, fallback: number): number {
+  const n = Number(text)
+  return text !== undefined && text !== '' && Number.isInteger(n) ? n : fallback
+}
