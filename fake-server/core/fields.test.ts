@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { wholeOr } from './fields'
+import { countField, wholeOr } from './fields'
 
 describe('wholeOr', () => {
   it.each([
@@ -12,5 +12,22 @@ describe('wholeOr', () => {
     ['abc', 7],
   ])('reads %j as %d', (text, expected) => {
     expect(wholeOr(text, 7)).toBe(expected)
+  })
+})
+
+describe('countField', () => {
+  it.each([
+    ['3', 3],
+    [undefined, 10],
+    ['', 10],
+    ['50', 50],
+    ['51', null],
+    ['0', null],
+    ['-1', null],
+    ['1.5', null],
+    ['1e1', null],
+    [' 3', null],
+  ])('reads %j as %j', (text, expected) => {
+    expect(countField(text, 10, 50)).toBe(expected)
   })
 })
