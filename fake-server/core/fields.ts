@@ -15,3 +15,17 @@ export function textFields(raw: Readonly<Record<string, unknown>>): Fields | nul
   // entries, not assignment: a field named "__proto__" stays a field
   return Object.fromEntries(entries)
 }
+
+/** A field's whole number, or the fallback for a missing, empty or fractional one. */
+export function wholeOr(text: string | undefined, fallback: number): number {
+  const n = Number(text)
+  return text !== undefined && text !== '' && Number.isInteger(n) ? n : fallback
+}
+
+/** A field's whole number within 1…max, the fallback when absent or empty; null for anything else. */
+export function countField(text: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number | null {
+  if (text === undefined || text === '') return fallback
+  if (!/^\d+$/.test(text)) return null
+  const n = Number(text)
+  return n >= 1 && n <= max ? n : null
+}

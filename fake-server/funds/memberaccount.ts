@@ -12,6 +12,7 @@ import { fundSettings, presetsOf, switchesOf } from './fund-settings'
 import { ledgerOf, type LedgerRow } from './ledger'
 import { TRANSACTION_TYPES, typesOf } from './transaction-types'
 import { isWithdrawFund, withdrawSwitches } from '../withdraw/settings'
+import { countField } from '../core/fields'
 
 export const MAX_PAGE_SIZE = 50
 /** Months of the ledger are the shop's calendar months, in China time. */
@@ -24,14 +25,6 @@ export function monthRange(text: string | undefined): { from: number; to: number
   const year = Number(m[1])
   const month = Number(m[2]) - 1
   return { from: Date.UTC(year, month, 1) / 1000 - SHOP_OFFSET_SECONDS, to: Date.UTC(year, month + 1, 1) / 1000 - SHOP_OFFSET_SECONDS }
-}
-
-/** A whole number field within 1…max, or the default when absent; null when it is something else. */
-function wholeField(text: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number | null {
-  if (text === undefined || text === '') return fallback
-  if (!/^\d+$/.test(text)) return null
-  const n = Number(text)
-  return n >= 1 && n <= max ? n : null
 }
 
 const newestFirst = (a: LedgerRow, b: LedgerRow) => b.create_time - a.create_time || b.id - a.id
@@ -71,8 +64,8 @@ export const memberAccountRoutes: Routes = (router) => {
   router.member('/api/memberaccount/page', ({ state, member, fields }) => {
     const fund = fields.account_type
     if (!isFund(fund)) return refuse('账户类型不存在')
-    const page = wholeField(fields.page, 1)
-    const size = wholeField(fields.page_size, 10, MAX_PAGE_SIZE)
+    const page = countField(fields.page, 1)
+    const size = countField(fields.page_size, 10, MAX_PAGE_SIZE)
     if (page === null || size === null) return refuse(`分页参数错误，每页1-${MAX_PAGE_SIZE}条`)
     const month = fields.date ? monthRange(fields.date) : undefined
     if (month === null) return refuse('日期格式错误，应为YYYY-MM')

@@ -3,7 +3,6 @@ import { createShopServer } from '../index'
 import { call, tokenOf } from '../test/call'
 import { ledgerExplains } from '../test/ledger'
 import { ledgerOf } from './ledger'
-import { plainAmount } from './transfers'
 
 const TRANSFER = '/api/memberaccount/transfer'
 const GIVE = '/api/memberaccount/give'
@@ -18,12 +17,6 @@ function setup(options: { demo?: boolean } = {}) {
   const send = (path: string, fields: Record<string, string | number>) => call(server, path, { token, pay_password: '123456', ...fields })
   return { server, demo, buyer2, send }
 }
-
-describe('plain amounts', () => {
-  it.each([['1', 100], ['12.3', 1230], ['0.99', 99], ['1e2', null], ['1.005', null], ['-3', null], ['1abc', null], ['', null]])('%j is %j cents', (text, cents) => {
-    expect(plainAmount(text)).toBe(cents)
-  })
-})
 
 describe('conversions between funds', () => {
   it('converts a typed amount 1:1 in one movement with a row on each side', async () => {

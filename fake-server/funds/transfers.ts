@@ -7,7 +7,7 @@
  */
 import { ok, refuse, type Reply } from '../core/envelope'
 import type { Member } from '../core/members'
-import { centsToText } from '../core/money'
+import { centsToText, parseAmount } from '../core/money'
 import type { Routes } from '../core/router'
 import { once } from '../core/request-keys'
 import type { State } from '../core/state'
@@ -35,14 +35,8 @@ const GIVE_SWITCHES = {
   jifen: 'enable_jifen_give',
 } as const satisfies Partial<Record<Fund, FundSwitch>>
 
-/** A plain amount of yuan (digits, at most two decimals), in cents; null for "1e2", "-3", "1abc", "1.005". */
-export function plainAmount(text: string | undefined): number | null {
-  const m = /^(\d{1,12})(?:\.(\d{1,2}))?$/.exec((text ?? '').trim())
-  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null
-}
-
 function amountWithin(text: string | undefined, available: number): { ok: true; cents: number } | { ok: false; reply: Reply } {
-  const cents = plainAmount(text)
+  const cents = parseAmount(text)
   if (cents === null) return { ok: false, reply: refuse('输入金额不合法') }
   if (cents < MIN_CENTS) return { ok: false, reply: refuse('最小转账金额为1') }
   if (cents > available) return { ok: false, reply: refuse(`最大可转金额为${centsToText(available)}`) }

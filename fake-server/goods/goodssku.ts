@@ -3,14 +3,9 @@ import type { Routes } from '../core/router'
 import { catalog, isAdoption, shopById, skuById } from './goods-catalog'
 import { goodsFilter } from './goods-filter'
 import { goodsCard, goodsSkuDetail, shopRecord } from './goods-record'
+import { countField } from '../core/fields'
 
 const MAX_PAGE_SIZE = 50
-
-function wholeAtLeastOne(text: string | undefined, fallback: number): number | null {
-  if (text === undefined || text === '') return fallback
-  const n = Number(text)
-  return Number.isInteger(n) && n >= 1 ? n : null
-}
 
 export const goodsskuController: Routes = (router) => {
   /** One SKU with its shop; `goods_sku_detail` is null for a SKU that does not exist. */
@@ -28,8 +23,8 @@ export const goodsskuController: Routes = (router) => {
    * shop), `arrondi` (the goods zone) and `keyword` narrow them.
    */
   router.open('/api/goodssku/page', ({ state, fields, clock }) => {
-    const page = wholeAtLeastOne(fields.page, 1)
-    const size = wholeAtLeastOne(fields.page_size, 10)
+    const page = countField(fields.page, 1)
+    const size = countField(fields.page_size, 10)
     if (page === null || size === null) return refuse('分页参数错误')
     const filter = goodsFilter(fields)
     if (!filter) return refuse('筛选参数错误')

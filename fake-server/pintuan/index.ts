@@ -10,6 +10,7 @@ import { defineSlice, type State } from '../core/state'
 import { onSale, skuById } from '../goods/goods-catalog'
 import { goodsCard } from '../goods/goods-record'
 import { pintuanOrders, registerOrders } from './orders'
+import { countField } from '../core/fields'
 
 const MAX_PAGE_SIZE = 50
 
@@ -31,13 +32,6 @@ export function addPintuanItem(state: State, item: Omit<PintuanItem, 'id'>): num
   return id
 }
 
-/** A paging field: whole and at least 1; absent takes the default. */
-function pageField(text: string | undefined, fallback: number): number | null {
-  if (text === undefined || text === '') return fallback
-  const n = Number(text)
-  return Number.isInteger(n) && n >= 1 ? n : null
-}
-
 /** `site_id` 0 or absent: every shop; a whole number: that shop; anything else: null. */
 function siteField(text: string | undefined): number | null {
   if (text === undefined || text === '') return 0
@@ -48,8 +42,8 @@ function siteField(text: string | undefined): number | null {
 const routes: ServerModule['routes'] = (router) => {
   /** Template group-buy items on sale, newest first: goods cards with `id`, `pintuan_price` and `pintuan_num`. */
   router.open('/pintuan/api/goods/page', ({ state, fields }) => {
-    const page = pageField(fields.page, 1)
-    const size = pageField(fields.page_size, 10)
+    const page = countField(fields.page, 1)
+    const size = countField(fields.page_size, 10)
     const siteId = siteField(fields.site_id)
     if (page === null || size === null) return refuse('分页参数错误')
     const pageSize = Math.min(size, MAX_PAGE_SIZE)

@@ -11,18 +11,14 @@ import { createPacket, packetPaid, PAY_EVENT } from './create'
 import { grabPacket } from './grab'
 import { packetById, redbagSlice } from './redbag-state'
 import { grabFields, hallPage, MAX_PAGE_SIZE, packetDetail, records, shareCard } from './views'
-
-function whole(text: string | undefined, fallback: number): number {
-  const n = Number(text)
-  return text !== undefined && text !== '' && Number.isInteger(n) ? n : fallback
-}
+import { wholeOr } from '../core/fields'
 
 export const redbagModule: ServerModule = {
   name: 'redbag',
   routes: (router) => {
     router.open('/hongbao/api/order/page', ({ state, member, fields, clock }) => {
-      const page = Math.max(1, whole(fields.page, 1))
-      const size = Math.min(MAX_PAGE_SIZE, Math.max(1, whole(fields.page_size, 10)))
+      const page = Math.max(1, wholeOr(fields.page, 1))
+      const size = Math.min(MAX_PAGE_SIZE, Math.max(1, wholeOr(fields.page_size, 10)))
       return ok(hallPage(state, member, page, size, clock.now()))
     })
     // a try again with the same key gets the packet and payment number made the first time

@@ -6,16 +6,9 @@ import type { Routes } from '../core/router'
 import { applyWithdrawal, ceilingOf } from './apply'
 import { moveWithdrawal, withdrawalById, withdrawalReply, withdrawalsSlice, type WithdrawStatus } from './records'
 import { CONFIG_NAMES, configOf, isWithdrawFund, moneyListOf, withdrawSettings, withdrawSwitches } from './settings'
+import { countField } from '../core/fields'
 
 const MAX_PAGE_SIZE = 50
-
-/** A whole number within 1…max, the default when absent; null for anything else. */
-function whole(text: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number | null {
-  if (text === undefined || text === '') return fallback
-  if (!/^\d+$/.test(text)) return null
-  const n = Number(text)
-  return n >= 1 && n <= max ? n : null
-}
 
 const routes: Routes = (router) => {
   router.member('/api/memberwithdraw/info', ({ state, member, fields }) => {
@@ -42,8 +35,8 @@ const routes: Routes = (router) => {
   router.member('/api/memberwithdraw/page', ({ state, member, fields }) => {
     const fund = fields.account_type ?? ''
     if (fund !== '' && !isWithdrawFund(fund)) return refuse('提现类型错误')
-    const page = whole(fields.page, 1)
-    const size = whole(fields.page_size, 10, MAX_PAGE_SIZE)
+    const page = countField(fields.page, 1)
+    const size = countField(fields.page_size, 10, MAX_PAGE_SIZE)
     if (page === null || size === null) return refuse(`分页参数错误，每页1-${MAX_PAGE_SIZE}条`)
     const rows = withdrawalsSlice(state).rows
       .filter((r) => r.member_id === member.member_id && (fund === '' || r.fund === fund))
@@ -52,7 +45,7 @@ const routes: Routes = (router) => {
   })
 
   router.member('/api/memberwithdraw/detail', ({ state, member, fields }) => {
-    const id = whole(fields.id, 0)
+    const id = countField(fields.id, 0)
     const row = id ? withdrawalById(state, id) : undefined
     // another member's application is as unknown as a missing one
     if (!row || row.member_id !== member.member_id) return refuse('提现记录不存在')
