@@ -5,7 +5,7 @@
  */
 import { deepClone } from '@/frame/util/records'
 import type { CheckoutData, CheckoutRecord, CheckoutShape, MemberAddress } from './checkout-shape'
-import { amountText, type CouponChoice, type DeliveryChoice, type ExpressType } from './order-record'
+import { amountText, chooseDeliveryType, type CouponChoice, type DeliveryChoice, type ExpressType } from './order-record'
 
 export interface OneShopRecord extends CheckoutRecord {
   /** The SKU selector's fields (`sku_id`, `num`, `pink_id`, `group_id`, `group_type`), passed on unread. */
@@ -84,11 +84,7 @@ export function applyOneShopDefaults(record: OneShopRecord, data: OneShopPayment
     if (delivery.showTimeBar) delivery.buyer_ask_delivery_time = now
   }
   const first = shop.express_type[0]
-  if (first) {
-    delivery.delivery_type = first.name
-    delivery.delivery_type_name = first.title
-    delivery.store_id = first.name === 'store' ? first.store_list?.[0]?.store_id ?? 0 : 0
-  }
+  if (first) chooseDeliveryType(delivery, first)
   record.delivery = delivery
   const coupon = shop.coupon_list[0]
   record.coupon = coupon ? { coupon_id: coupon.coupon_id, coupon_money: coupon.money } : {}

@@ -99,11 +99,7 @@ export function applyDefaults(record: OrderRecord, data: OrderPaymentData, now: 
       if (delivery.showTimeBar) delivery.buyer_ask_delivery_time = now
     }
     const first = shop.express_type?.[0]
-    if (first) {
-      delivery.delivery_type = first.name
-      delivery.delivery_type_name = first.title
-      delivery.store_id = first.name === 'store' ? first.store_list?.[0]?.store_id ?? 0 : 0
-    }
+    if (first) chooseDeliveryType(delivery, first)
     record.delivery[key] = delivery
     const coupon = shop.coupon_list?.[0]
     record.coupon[key] = coupon ? { coupon_id: coupon.coupon_id, coupon_money: coupon.money } : {}
@@ -114,6 +110,13 @@ export function applyDefaults(record: OrderRecord, data: OrderPaymentData, now: 
   record.platform_coupon_money = platform?.money ?? '0.00'
   data.platform_coupon_id = record.platform_coupon_id
   data.platform_coupon_money = record.platform_coupon_money
+}
+
+/** A delivery type picked, by default or by the member: pickup starts at the type's first store, other types carry none. */
+export function chooseDeliveryType(delivery: DeliveryChoice, type: ExpressType): void {
+  delivery.delivery_type = type.name
+  delivery.delivery_type_name = type.title
+  delivery.store_id = type.name === 'store' ? type.store_list?.[0]?.store_id ?? 0 : 0
 }
 
 /**
