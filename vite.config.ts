@@ -6,6 +6,7 @@ import { rpxToViewport } from './scripts/rpx.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { vantDirectImports } from './scripts/vant-imports.ts'
 import { startPages, type StartPage } from './scripts/start-pages.ts'
+import { inlineEntryCss } from './scripts/inline-entry-css.ts'
 
 /** The pages members arrive on from outside: their code loads beside the entry. */
 const START_PAGES: StartPage[] = [
@@ -19,6 +20,7 @@ export default defineConfig({
     vantDirectImports(),
     vantIconFont(),
     ...startPages(START_PAGES),
+    inlineEntryCss(),
     // brotli and gzip copies made once here; the server picks the one the browser accepts
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
   ],

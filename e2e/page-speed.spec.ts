@@ -58,6 +58,10 @@ test('the server sends the app compressed and cached, pictures drawn, unknown fi
   expect(asset.headers()['content-encoding']).toBe('br')
   expect(asset.headers()['cache-control']).toBe('public, max-age=31536000, immutable')
 
+  // the entry's styles come with the page: no stylesheet request holds the first paint back
+  expect(html).not.toMatch(/<link[^>]+rel="stylesheet"/)
+  expect(html).toMatch(/<style>[^<]*\.theme-default\{/)
+
   const first = await page.request.get('/pages/goods/detail/detail?sku_id=101')
   expect(first.status()).toBe(200)
   expect(first.headers()['cache-control']).toBe('no-cache')

@@ -46,13 +46,30 @@ describe('the start page\'s first requests', () => {
     expect(h.requests('/api/diyview/info')).toHaveLength(2)
   })
 
+  it('send the product page\'s record and after-sales text, which the page takes without asking again', async () => {
+    const url = '/pages/goods/detail/detail?sku_id=102'
+    const h = await openApp(url, { prepare: () => sendStartRequests(url) })
+    await vi.waitFor(() => expect(h.text()).toContain('已选择'))
+    expect(h.server.controls.log().slice(0, 3).map((e) => e.path)).toEqual(['/api/addon/addonisexit', '/api/goodssku/detail', '/api/goods/aftersale'])
+    expect(h.requests('/api/goodssku/detail')).toHaveLength(1)
+    expect(h.requests('/api/goodssku/detail')[0].fields).toMatchObject({ id: '102' })
+    expect(h.requests('/api/goods/aftersale')).toHaveLength(1)
+  })
+
   it.each([
-    '/pages/goods/detail/detail?sku_id=101',
-    '/pages/member/index/index',
-  ])('are only the add-on flags for another start page (%s)', async (url) => {
+    ['/pages/goods/detail/detail?scene=sku_id-103', '103'],
+    ['/pages/goods/detail/detail?id=104', '104'],
+  ])('read the product the page will read (%s)', async (url, id) => {
+    const h = await openApp(url, { prepare: () => sendStartRequests(url) })
+    expect(h.requests('/api/goodssku/detail').map((e) => e.fields.id)).toEqual([id])
+  })
+
+  it('are only the add-on flags for a start page without requests of its own', async () => {
+    const url = '/pages/member/index/index'
     const h = await openApp(url, { prepare: () => sendStartRequests(url) })
     expect(h.server.controls.log()[0].path).toBe('/api/addon/addonisexit')
     expect(h.requests('/api/addon/addonisexit').length).toBeGreaterThan(0)
     expect(h.requests('/api/diyview/info')).toHaveLength(0)
+    expect(h.requests('/api/goodssku/detail')).toHaveLength(0)
   })
 })

@@ -3,24 +3,11 @@
  * code is still on its way: on a phone network the page would otherwise
  * wait a round trip for its code before it even asks for its layout. They go
  * through the request service, so the page gets the reply it would have got.
- * The add-on flags go ahead for every start page: which blocks and buttons a
- * page draws depends on them.
  */
 import { api } from '@/frame/request'
-import { ADDON_REQUEST } from '@/frame/store'
-import { startAddress } from '@/shell/stack'
-import type { PageQuery } from '@/shell/address'
-import { START_ROUTE } from '@/shell/page-list'
-import { BOTTOM_NAV_REQUEST, HOME_LAYOUT, SITE_REQUEST, layoutRequest, type LayoutPageRequest } from '@/components/diyLayout/layout-requests'
+import { startRequestsFor } from './start-request-table'
 
-const START_REQUESTS: Readonly<Record<string, (query: PageQuery) => LayoutPageRequest[]>> = {
-  [START_ROUTE]: (query) => [layoutRequest(query.get('name') || HOME_LAYOUT), BOTTOM_NAV_REQUEST, SITE_REQUEST],
-}
-
-/** Sends the first requests of the page that the address `url` opens at start, if it has any listed. */
+/** Sends the first requests of the page that the address `url` opens at start. */
 export function sendStartRequests(url: string): void {
-  const address = startAddress(url)
-  const requests = Object.hasOwn(START_REQUESTS, address.route) ? START_REQUESTS[address.route](address.query) : []
-  api.sendEarly(ADDON_REQUEST.url)
-  for (const { url: path, data } of requests) api.sendEarly(path, data)
+  for (const { url: path, data } of startRequestsFor(url)) api.sendEarly(path, data)
 }

@@ -14,6 +14,7 @@ import { goodsPageMixin } from './goods-page-mixin'
 import { memberIdMixin } from '../mixins/member-id-mixin'
 import { contactCard, emptyShopInfo, normaliseGoodsReply, type ContactCard, type GoodsSkuDetail, type ShopInfo } from './goods-record'
 import { anonymousName, readDetailQuery } from './detail-query'
+import { AFTERSALE_REQUEST } from './detail-requests'
 
 /** How long the gallery's autoplay runs to bring it back to the first picture. */
 const SWIPER_RESET_MS = 40
@@ -198,7 +199,7 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
       },
       getService() {
         this.$api.sendRequest<{ content?: unknown } | null>({
-          url: '/api/goods/aftersale',
+          url: AFTERSALE_REQUEST.url,
           success: (reply) => {
             const html = sanitizeHtml(reply.data?.content)
             if (codeIsZero(reply) && html) this.service = html

@@ -4,6 +4,7 @@
  * selector's price are taken, the checkout its purchase leads to, and its poster.
  */
 import { checkoutKinds, type CheckoutKind } from '../checkout/checkout-kinds'
+import { GOODS_DETAIL_PATH, ORDINARY_ID_KEYS, goodsDetailFields } from './detail-requests'
 
 export type GoodsFamilyKey = 'ordinary' | 'adoption' | 'pink' | 'pinktwo'
 
@@ -83,7 +84,7 @@ const withSource = (record: Record<string, string | number>, ids: PageIds) =>
   ids.memberId && Number(ids.memberId) !== 0 ? { ...record, source_member: ids.memberId } : record
 
 const ordinarySku = {
-  skuPath: '/api/goodssku/detail',
+  skuPath: GOODS_DETAIL_PATH,
   skuFields: (skuId: number | string) => ({ sku_id: skuId }),
 }
 
@@ -128,8 +129,8 @@ export const GOODS_FAMILIES: Record<GoodsFamilyKey, GoodsFamily> = {
   ordinary: {
     key: 'ordinary',
     route: 'pages/goods/detail/detail',
-    infoPath: '/api/goodssku/detail',
-    infoFields: (ids) => ({ id: ids.skuId }),
+    infoPath: GOODS_DETAIL_PATH,
+    infoFields: (ids) => goodsDetailFields(ids.skuId),
     ...ordinarySku,
     skuIdField: 'sku_id',
     skuIdAlways: false,
@@ -139,7 +140,7 @@ export const GOODS_FAMILIES: Record<GoodsFamilyKey, GoodsFamily> = {
     plainPriceField: 'show_price',
     copiesPreview: true,
     discountCountdown: true,
-    queryIdKeys: ['sku_id', 'id'],
+    queryIdKeys: ORDINARY_ID_KEYS,
     routeId: (ids) => ids.skuId,
     contact: true,
     ...bySkuId,

@@ -9,18 +9,28 @@ function unavailable<T>(value: T): Promise<T> {
   return Promise.resolve(value)
 }
 
-function readSystemInfo(): SystemInfo {
+/** The safe area's bottom inset, measured once per window size: measuring lays the page out at once. */
+let safeArea: { width: number; height: number; bottom: number } | null = null
+
+function safeAreaBottom(): number {
+  if (safeArea && safeArea.width === window.innerWidth && safeArea.height === window.innerHeight) return safeArea.bottom
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;bottom:0;height:env(safe-area-inset-bottom);visibility:hidden'
   document.body.appendChild(probe)
-  const safeAreaBottom = probe.offsetHeight
+  const bottom = probe.offsetHeight
   probe.remove()
+  safeArea = { width: window.innerWidth, height: window.innerHeight, bottom }
+  return bottom
+}
+
+function readSystemInfo(): SystemInfo {
+  const bottom = safeAreaBottom()
   return {
     platform: 'web',
     screenHeight: window.screen.height,
     windowHeight: window.innerHeight,
     statusBarHeight: 0,
-    safeAreaBottom,
+    safeAreaBottom: bottom,
   }
 }
 
