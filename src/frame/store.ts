@@ -6,7 +6,6 @@
 import { defineStore } from 'pinia'
 import { api } from './request'
 import { codeAtLeastZero, isAuthError } from './reply-tests'
-import { ADDON_REQUEST, CART_COUNT_REQUEST, STYLE_REQUEST, WHOLESALE_COUNT_REQUEST } from './app-requests'
 
 export const THEMES = ['default', 'red', 'green', 'blue'] as const
 export type ThemeName = (typeof THEMES)[number]
@@ -16,6 +15,8 @@ export type AddonFlags = Partial<Record<string, boolean>>
 
 interface StyleReply { style_theme?: string }
 
+/** The add-on flags' request; the entry sends it ahead at start (see `start-requests.ts`). */
+export const ADDON_REQUEST = { url: '/api/addon/addonisexit' } as const
 
 export const useAppStore = defineStore('app', {
   state: () => ({
@@ -32,13 +33,13 @@ export const useAppStore = defineStore('app', {
   actions: {
     /** Refreshes the cart count and resolves to it (0 for a signed-out member). */
     async getCartNumber(): Promise<number> {
-      const reply = await api.sendRequest<unknown>({ ...CART_COUNT_REQUEST, async: false })
+      const reply = await api.sendRequest<unknown>({ url: '/api/cart/count', async: false })
       if (codeAtLeastZero(reply)) this.cartNumber = Math.max(0, Math.floor(Number(reply.data)) || 0)
       else if (isAuthError(reply)) this.cartNumber = 0
       return this.cartNumber
     },
     async getThemeStyle(): Promise<void> {
-      const reply = await api.sendRequest<StyleReply | null>({ ...STYLE_REQUEST, async: false })
+      const reply = await api.sendRequest<StyleReply | null>({ url: '/api/diyview/style', async: false })
       const theme = reply.data?.style_theme
       if (codeAtLeastZero(reply) && THEMES.includes(theme as ThemeName)) this.themeStyle = theme as ThemeName
     },
@@ -52,7 +53,7 @@ export const useAppStore = defineStore('app', {
       this.addonsLoaded = true
     },
     async getWholeSaleNumber(): Promise<void> {
-      const reply = await api.sendRequest<unknown>({ ...WHOLESALE_COUNT_REQUEST, async: false })
+      const reply = await api.sendRequest<unknown>({ url: '/wholesale/api/cart/count', async: false })
       if (codeAtLeastZero(reply)) this.wholeSaleNumber = Math.max(0, Math.floor(Number(reply.data)) || 0)
     },
   },

@@ -169,7 +169,7 @@ export const pageList: readonly PageEntry[] = rows.map(([route, title, extra]) =
 
 const byRoute = new Map(pageList.map((p) => [p.route, p]))
 
-export { START_ROUTE } from './start-route'
+export const START_ROUTE = 'pages/index/index/index'
 
 export function findPage(route: string): PageEntry | undefined {
   return byRoute.get(route)
