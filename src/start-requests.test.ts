@@ -64,6 +64,32 @@ describe('the start page\'s first requests', () => {
     expect(h.requests('/api/goodssku/detail').map((e) => e.fields.id)).toEqual([id])
   })
 
+  it('bring a refused product record to the page as its own request would', async () => {
+    const url = '/pages/goods/detail/detail?sku_id=101'
+    const h = await openApp(url, {
+      prepare: (s) => {
+        s.control('script', { path: '/api/goodssku/detail', mode: 'refuse', message: '商品已被删除' })
+        sendStartRequests(url)
+      },
+    })
+    expect(h.toasts()).toEqual(['商品已被删除'])
+    expect(h.requests('/api/goodssku/detail')).toHaveLength(1)
+  })
+
+  it('leave a product record that got no answer to the page\'s retry, which asks again', async () => {
+    const url = '/pages/goods/detail/detail?sku_id=101'
+    const h = await openApp(url, {
+      prepare: (s) => {
+        s.control('script', { path: '/api/goodssku/detail', mode: 'drop', times: 1 })
+        sendStartRequests(url)
+      },
+    })
+    expect(h.requests('/api/goodssku/detail')).toHaveLength(1)
+    await h.tap('[data-testid="retry"]')
+    expect(h.requests('/api/goodssku/detail')).toHaveLength(2)
+    expect(h.text()).toContain('已选择')
+  })
+
   it('are only the add-on flags for a start page without requests of its own', async () => {
     const url = '/pages/member/index/index'
     const h = await openApp(url, { prepare: () => sendStartRequests(url) })
