@@ -51,6 +51,10 @@ test('the home page asks for its layout while its own code is still on the way',
 })
 
 test('the server sends the app compressed and cached, pictures drawn, unknown files refused', async ({ page }) => {
+  // no test file is built into the app
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, ManifestChunk>
+  expect(Object.keys(manifest).filter((source) => /\.test\.ts$/.test(source))).toEqual([])
+
   const html = await (await page.request.get('/')).text()
   const script = /<script type="module" crossorigin src="([^"]+)"/.exec(html)?.[1] ?? ''
   const asset = await page.request.get(script, { headers: { 'accept-encoding': 'br, gzip' } })
@@ -74,6 +78,11 @@ test('the server sends the app compressed and cached, pictures drawn, unknown fi
   expect(picture.headers()['content-type']).toBe('image/svg+xml')
   const reply = await page.request.post('/api/shop/isshow')
   expect(reply.headers()['cache-control']).toBe('no-store')
+  // a long reply comes compressed, as from a shop server behind a web server
+  const layout = await page.request.post('/api/diyview/info', { form: { name: 'DIYVIEW_INDEX' }, headers: { 'accept-encoding': 'br, gzip' } })
+  expect(layout.headers()['content-encoding']).toBe('br')
+  expect(layout.headers()['cache-control']).toBe('no-store')
+  expect(((await layout.json()) as { code: number }).code).toBe(0)
 
   for (const [path, status] of [['/assets/index-Gone0000.js', 404], ['/upload/diy/missing.mp4', 404], ['/pages/%E0%A4%A', 400]] as const) {
     expect((await page.request.get(path)).status(), path).toBe(status)

@@ -13,6 +13,7 @@ import { createStaticFiles } from './static'
 import { packageFile } from './update'
 import { createControlGate } from './core/control-gate'
 import { readRequest } from './core/request-body'
+import { encodeReply } from './core/reply-encoding'
 import { checkRequestPath } from './core/safe-path'
 import { siteFile } from './site-files'
 import { hostedFile } from './hosted-files'
@@ -28,8 +29,10 @@ const controlGate = createControlGate({ host: HOST, port: PORT, setting: process
 const staticFiles = createStaticFiles(DIST)
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type: string): void {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
-  res.end(body)
+  const reply = encodeReply(body, type, String(res.req.headers['accept-encoding'] ?? ''))
+  const encoding = reply.encoding ? { 'Content-Encoding': reply.encoding, Vary: 'Accept-Encoding' } : {}
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...encoding })
+  res.end(reply.body)
 }
 
 /**

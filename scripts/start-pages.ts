@@ -73,6 +73,7 @@ function startPageChunks(pages: StartPage[]): Plugin {
   }
 
   const ownersOf = (id: string) => planned().owners.get(id) ?? []
+  const isStyle = (id: string) => /\.(css|less|scss)$|[?&]type=style\b/.test(id)
   return {
     name: 'start-page-chunks',
     apply: 'build',
@@ -82,7 +83,8 @@ function startPageChunks(pages: StartPage[]): Plugin {
           output: {
             codeSplitting: {
               groups: [
-                { name: 'index', priority: 3, test: (id: string) => planned().entry.has(id) },
+                // the start pages' styles join the entry's, which the page carries inline (see inline-entry-css.ts)
+                { name: 'index', priority: 3, test: (id: string) => planned().entry.has(id) || (isStyle(id) && ownersOf(id).length > 0) },
                 { name: 'start-common', priority: 2, test: (id: string) => ownersOf(id).length > 1 },
                 ...pages.map((page) => ({ name: page.chunk, priority: 1, test: (id: string) => ownersOf(id).includes(page.chunk) })),
               ],

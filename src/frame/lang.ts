@@ -12,8 +12,8 @@ import enCommon from '@/lang/en-us/common'
 
 type Texts = Record<string, string>
 
-// Page files load with their page, never all at once.
-const pageFiles = import.meta.glob<{ default: Texts }>('../lang/zh-cn/*/*.ts')
+// Page files load with their page, never all at once; tests beside them stay out of the build.
+const pageFiles = import.meta.glob<{ default: Texts }>(['../lang/zh-cn/*/*.ts', '!../lang/zh-cn/*/*.test.ts'])
 const loaded = new Map<string, Texts>()
 
 const commonFiles: Record<string, { common: Texts }> = { 'zh-cn': zhCommon, 'en-us': enCommon }

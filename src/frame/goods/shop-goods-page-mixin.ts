@@ -11,6 +11,7 @@ import { pageMixin } from '../mixins/page-mixin'
 import { goodsDetailMixin } from './goods-detail-mixin'
 import { goodsOffersMixin } from './goods-offers-mixin'
 import { goodsPosterMixin } from './goods-poster-mixin'
+import { afterPaint } from '@/shell/next-task'
 
 export function shopGoodsPageMixin(familyKey: 'ordinary' | 'adoption') {
   return defineComponent({
@@ -30,11 +31,13 @@ export function shopGoodsPageMixin(familyKey: 'ordinary' | 'adoption') {
       return { title: this.goodsSkuDetail.sku_name, imageUrl: this.$util.img(this.goodsSkuDetail.sku_image, { size: 'big' }), path: `${this.ownRoute}${source}` }
     },
     methods: {
-      /** The goods, then everything that hangs on it; a preview loads the goods alone. Also the retry after a load that got no answer. */
+      /** The goods, then, once they are painted, everything that hangs on them; a preview loads the goods alone. Also the retry after a load that got no answer. */
       async showGoods() {
         if (!(await this.getGoodsSkuDetail())) return
         this.token = String(this.$shell.storage.get<string>('token') ?? '')
         if (this.preview) return
+        // the goods are drawn first; what hangs on them must not hold back their pictures
+        await afterPaint()
         if (this.token) {
           void this.getCartCount()
           this.getWhetherCollection()

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
 import { openApp as openHarness, type AppHarness } from '@/test/harness'
+import { useTaskScheduler } from '@/shell/next-task'
 
 const DETAIL = '/pages/goods/detail/detail'
 
@@ -41,6 +42,23 @@ describe('product detail page', () => {
     expect(h.text()).toContain('高山有机大米 10kg 袋装')
     expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
     if (q.startsWith('scene')) expect(h.storage.get('source_member')).toBe('7')
+  })
+
+  it('asks for what hangs on the goods only once the goods are painted', async () => {
+    const after = ['/api/goods/modifyclicks', '/api/goodsbrowse/add', '/coupon/api/coupon/typelists', '/api/goodsevaluate/firstinfo', '/api/goodssku/page']
+    // each paint wait notes what the page showed and what the server had been asked by then
+    const paints: { text: string; asked: string[] }[] = []
+    const h = await openApp(`${DETAIL}?sku_id=101`, {
+      prepare: (server) => useTaskScheduler((task) => queueMicrotask(task), (task) => queueMicrotask(() => {
+        paints.push({ text: document.body.textContent ?? '', asked: server.controls.log().map((e) => e.path) })
+        task()
+      })),
+    })
+    const drawn = paints.find((p) => p.text.includes('高山有机大米 5kg 袋装') && p.text.includes('49.90'))
+    expect(drawn).toBeDefined()
+    expect(drawn!.asked).toContain('/api/goodssku/detail')
+    expect(drawn!.asked.filter((path) => after.includes(path))).toEqual([])
+    for (const path of after) expect(h.requests(path), path).toHaveLength(1)
   })
 
   it('shows the record, the shop, the evaluation and sanitised content for a member', async () => {
