@@ -12,9 +12,10 @@ const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
 const FONT_SOURCE = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/
 
 /**
- * Icons whose names no code writes out whole: the kit's cell puts its arrow's
- * name together at run time (`arrow-${direction}`), so a cell with
- * `arrow-direction` draws one of these.
+ * Icons whose names no code writes out whole, kept all the same: the kit's cell
+ * puts its arrow's name together at run time (`arrow-${direction}`), so a cell
+ * with `arrow-direction` draws one of these. A name the app builds at run time
+ * (or takes from a reply) belongs here too, or its icon draws blank.
  */
 const COMPOSED_NAMES = ['arrow-left', 'arrow-up', 'arrow-down']
 
@@ -27,8 +28,9 @@ const COMPOSED_NAMES = ['arrow-left', 'arrow-up', 'arrow-down']
  * few dozen: an icon counts as used when the app's sources, or a kit module they
  * reach, write its name as a whole string or its class out; the font keeps those
  * glyphs and the stylesheet those icons' rules. No request goes to the kit's
- * outside font host either. A stylesheet or font in another form (another kit
- * version) stays as the kit ships it, or whole where only the font is read.
+ * outside font host either. A font in another form (another kit version) leaves
+ * the stylesheet as the kit ships it; icon rules in another form, or a font the
+ * subsetter cannot read, move the font out whole with every rule kept.
  */
 export function vantIconFont(): Plugin {
   let root = ''
