@@ -1,5 +1,5 @@
-import { test, expect, type APIRequestContext } from '@playwright/test'
-import { readFileSync } from 'node:fs'
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { readdirSync, readFileSync } from 'node:fs'
 
 interface LogEntry { path: string }
 interface ManifestChunk { file: string; isEntry?: boolean; imports?: string[] }
@@ -26,6 +26,44 @@ async function layoutRequested(request: APIRequestContext, withinMs: number): Pr
     await new Promise((r) => setTimeout(r, 50))
   }
   return false
+}
+
+/** The built file under dist/assets/ whose name and text match. */
+function builtAsset(name: RegExp, text = ''): string {
+  const file = readdirSync('dist/assets').find((f) => name.test(f) && readFileSync(`dist/assets/${f}`, 'utf8').includes(text))
+  expect(file, String(name)).toBeDefined()
+  return `dist/assets/${file}`
+}
+
+/**
+ * The kit icons the page shows, each with whether its glyph has ink in the icon
+ * font: an icon whose rule is gone has no glyph to draw, and one whose glyph is
+ * not in the font draws the font's empty fallback glyph.
+ */
+async function drawnIcons(page: Page, extraPoints: number[] = []): Promise<Record<string, boolean>> {
+  return page.evaluate(async (extra) => {
+    const ctx = document.createElement('canvas').getContext('2d')!
+    const inked = async (glyph: string) => {
+      await document.fonts.load('32px vant-icon', glyph)
+      ctx.font = '32px vant-icon'
+      const m = ctx.measureText(glyph)
+      return m.actualBoundingBoxLeft + m.actualBoundingBoxRight > 0
+    }
+    const drawn: Record<string, boolean> = {}
+    for (const el of document.querySelectorAll<HTMLElement>('.van-icon')) {
+      const name = [...el.classList].find((c) => c.startsWith('van-icon-'))?.slice('van-icon-'.length)
+      if (!name || el.getClientRects().length === 0) continue
+      const content = getComputedStyle(el, '::before').content
+      drawn[name] = content.startsWith('"') && (await inked(content.slice(1, -1)))
+    }
+    for (const point of extra) drawn[`U+${point.toString(16)}`] = await inked(String.fromCodePoint(point))
+    return drawn
+  }, extraPoints)
+}
+
+async function signIn(page: Page): Promise<void> {
+  const t = ((await (await page.request.post('/__fake/login', { data: { username: 'demo' } })).json()) as { token: string }).token
+  await page.evaluate((v) => localStorage.setItem('token', JSON.stringify(v)), t)
 }
 
 test.beforeEach(async ({ page }) => {
@@ -87,4 +125,45 @@ test('the server sends the app compressed and cached, pictures drawn, unknown fi
   for (const [path, status] of [['/assets/index-Gone0000.js', 404], ['/upload/diy/missing.mp4', 404], ['/pages/%E0%A4%A', 400]] as const) {
     expect((await page.request.get(path)).status(), path).toBe(status)
   }
+})
+
+test('the icon font holds the glyphs of the icons the app draws, and only those', () => {
+  const kitCss = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
+  const kitFont = Buffer.from(/base64,([A-Za-z0-9+/=]+)/.exec(kitCss)![1], 'base64')
+  const font = readFileSync(builtAsset(/^vant-icon-.+\.woff2$/))
+  expect(font.length).toBeLessThan(kitFont.length / 3)
+
+  const css = readFileSync(builtAsset(/\.css$/, 'font-family:vant-icon'), 'utf8')
+  // the product page's bar and header, the cart's shop, the member centre and profile, the SKU popup, a cell's arrow
+  for (const name of ['wap-home-o', 'service-o', 'cart-o', 'share-o', 'like', 'like-o', 'play-circle-o', 'cross', 'shop-o', 'setting-o', 'arrow', 'arrow-left', 'arrow-down', 'success', 'checked', 'circle']) {
+    expect(css, name).toMatch(new RegExp(`\\.van-icon-${name}:before\\{content:`))
+  }
+  for (const name of ['weibo', 'qq', 'gem-o', 'hotel-o']) expect(css, name).not.toContain(`.van-icon-${name}:before`)
+})
+
+test('the icons of the product, cart, member and profile pages draw from the font', async ({ page }) => {
+  await page.goto('/')
+  await signIn(page)
+  await page.goto('/pages/goods/detail/detail?sku_id=101')
+  await expect(page.getByTestId('action-icon-购物车')).toBeVisible()
+  // U+e750 (the kit's weibo icon) is not in the font: it stands for a glyph that went missing
+  const product = await drawnIcons(page, [0xe750])
+  expect(product).toEqual({ 'share-o': true, 'like-o': true, 'play-circle-o': true, 'wap-home-o': true, 'service-o': true, 'cart-o': true, 'U+e750': false })
+
+  await page.getByTestId('action-button-加入购物车').click()
+  await page.getByTestId('goods-sku').getByTestId('sku-confirm').click()
+  await expect(page.getByTestId('corner-mark')).toHaveText('1')
+  await page.getByTestId('action-icon-购物车').click()
+  await expect(page.getByTestId('cart-line')).toHaveCount(1)
+  expect(await drawnIcons(page)).toMatchObject({ 'shop-o': true })
+
+  await page.goto('/pages/member/index/index')
+  await expect(page.getByTestId('member-settings')).toBeVisible()
+  const member = await drawnIcons(page)
+  expect(member).toMatchObject({ 'setting-o': true, arrow: true })
+  await page.getByTestId('member-settings').click()
+  await expect(page.getByTestId('info-back')).toBeVisible()
+  const profile = await drawnIcons(page)
+  expect(profile).toMatchObject({ 'arrow-left': true, arrow: true })
+  for (const drawn of [member, profile]) expect(Object.values(drawn).every(Boolean), JSON.stringify(drawn)).toBe(true)
 })

@@ -38,7 +38,7 @@ export function vantDirectImports(): Plugin {
 }
 
 /** The kit module of each name the kit exports: "Swipe" → "vant/es/swipe/index.mjs". */
-function kitModules(esFolder: string): Map<string, string> {
+export function kitModules(esFolder: string): Map<string, string> {
   const byName = new Map<string, string>()
   if (!existsSync(esFolder)) return byName
   for (const folder of readdirSync(esFolder)) {
