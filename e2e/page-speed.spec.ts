@@ -2,11 +2,13 @@ import { test, expect, type APIRequestContext } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 
 interface LogEntry { path: string }
-interface ManifestChunk { file: string; isEntry?: boolean; imports?: string[] }
+interface ManifestChunk { file: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[] }
+
+const readManifest = () => JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, ManifestChunk>
 
 /** The script files the entry loads before it runs: everything else belongs to the pages. */
 function entryFiles(): Set<string> {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, ManifestChunk>
+  const manifest = readManifest()
   const files = new Set<string>()
   const visit = (key: string) => {
     const chunk = manifest[key]
@@ -78,4 +80,23 @@ test('the server sends the app compressed and cached, pictures drawn, unknown fi
   for (const [path, status] of [['/assets/index-Gone0000.js', 404], ['/upload/diy/missing.mp4', 404], ['/pages/%E0%A4%A', 400]] as const) {
     expect((await page.request.get(path)).status(), path).toBe(status)
   }
+})
+
+test('the sanitiser comes in a chunk of its own, which no start page waits for', async ({ page }) => {
+  const purify = Object.values(readManifest()).find((c) => c.src?.startsWith('node_modules/dompurify/'))
+  expect(purify?.isDynamicEntry).toBe(true)
+  // the files the page asks for beside the entry, by start route
+  const preload = /var f=(\{.*?\})\[location/.exec(readFileSync('dist/index.html', 'utf8'))?.[1]
+  const startFiles = Object.values(JSON.parse(preload ?? '{}') as Record<string, string[]>)
+  expect(startFiles.length).toBeGreaterThan(0)
+  for (const files of startFiles) expect(files).not.toContain(purify!.file)
+  expect(entryFiles().has(purify!.file)).toBe(false)
+
+  // the product page still shows its description and after-sales text, made safe
+  await page.goto('/pages/goods/detail/detail?sku_id=101')
+  await expect(page.getByTestId('price-block')).toContainText('¥49.90')
+  await expect(page.getByTestId('goods-content-html')).toContainText('精选高山有机稻，颗粒饱满。')
+  await page.getByTestId('tab-aftersale').click()
+  await expect(page.getByTestId('aftersale-content')).toContainText('收到商品后7天内可申请售后。')
+  expect(await page.locator('[data-testid="goods-content-html"] script, [data-testid="goods-content-html"] [onerror]').count()).toBe(0)
 })
