@@ -2,11 +2,13 @@ import { test, expect, type APIRequestContext, type Page } from '@playwright/tes
 import { readdirSync, readFileSync } from 'node:fs'
 
 interface LogEntry { path: string }
-interface ManifestChunk { file: string; isEntry?: boolean; imports?: string[] }
+interface ManifestChunk { file: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[] }
+
+const readManifest = () => JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, ManifestChunk>
 
 /** The script files the entry loads before it runs: everything else belongs to the pages. */
 function entryFiles(): Set<string> {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, ManifestChunk>
+  const manifest = readManifest()
   const files = new Set<string>()
   const visit = (key: string) => {
     const chunk = manifest[key]
@@ -90,7 +92,7 @@ test('the home page asks for its layout while its own code is still on the way',
 
 test('the server sends the app compressed and cached, pictures drawn, unknown files refused', async ({ page }) => {
   // no test file is built into the app
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, ManifestChunk>
+  const manifest = readManifest()
   expect(Object.keys(manifest).filter((source) => /\.test\.ts$/.test(source))).toEqual([])
 
   const html = await (await page.request.get('/')).text()
@@ -166,4 +168,23 @@ test('the icons of the product, cart, member and profile pages draw from the fon
   const profile = await drawnIcons(page)
   expect(profile).toMatchObject({ 'arrow-left': true, arrow: true })
   for (const drawn of [member, profile]) expect(Object.values(drawn).every(Boolean), JSON.stringify(drawn)).toBe(true)
+})
+
+test('the sanitiser comes in a chunk of its own, which no start page waits for', async ({ page }) => {
+  const purify = Object.values(readManifest()).find((c) => c.src?.startsWith('node_modules/dompurify/'))
+  expect(purify?.isDynamicEntry).toBe(true)
+  // the files the page asks for beside the entry, by start route
+  const preload = /var f=(\{.*?\})\[location/.exec(readFileSync('dist/index.html', 'utf8'))?.[1]
+  const startFiles = Object.values(JSON.parse(preload ?? '{}') as Record<string, string[]>)
+  expect(startFiles.length).toBeGreaterThan(0)
+  for (const files of startFiles) expect(files).not.toContain(purify!.file)
+  expect(entryFiles().has(purify!.file)).toBe(false)
+
+  // the product page still shows its description and after-sales text, made safe
+  await page.goto('/pages/goods/detail/detail?sku_id=101')
+  await expect(page.getByTestId('price-block')).toContainText('¥49.90')
+  await expect(page.getByTestId('goods-content-html')).toContainText('精选高山有机稻，颗粒饱满。')
+  await page.getByTestId('tab-aftersale').click()
+  await expect(page.getByTestId('aftersale-content')).toContainText('收到商品后7天内可申请售后。')
+  expect(await page.locator('[data-testid="goods-content-html"] script, [data-testid="goods-content-html"] [onerror]').count()).toBe(0)
 })

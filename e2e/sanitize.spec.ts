@@ -10,6 +10,7 @@ const CASES: [string, string][] = [
 test('server HTML is made safe in Chromium too', async ({ page }) => {
   await page.goto('/')
   await expect(page).toHaveURL(/index\/index\/index$/)
+  expect(await page.evaluate(() => (window as unknown as { __loadSanitizer(): Promise<boolean> }).__loadSanitizer())).toBe(true)
   for (const [html, safe] of CASES) {
     const out = await page.evaluate((h) => {
       const clean = (window as unknown as { __sanitizeHtml(h: string): string }).__sanitizeHtml(h)

@@ -42,6 +42,6 @@ export async function startApp(options: StartOptions = {}): Promise<ComponentPub
 
 // the sanitiser comes with the pages that draw server HTML, not with the entry
 async function exposeForBrowserTests(): Promise<void> {
-  const { sanitizeHtml } = await import('@/frame/sanitize')
-  Object.assign(window, { __shell: shell, __sanitizeHtml: sanitizeHtml })
+  const { loadSanitizer, sanitizeHtml } = await import('@/frame/sanitize')
+  Object.assign(window, { __shell: shell, __sanitizeHtml: sanitizeHtml, __loadSanitizer: loadSanitizer })
 }

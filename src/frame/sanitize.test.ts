@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from './sanitize'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { loadSanitizer, sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml', () => {
+  beforeAll(async () => {
+    expect(await loadSanitizer()).toBe(true)
+  })
+
   it.each([
     ['<p>好货<script>alert(1)</script></p>', '<p>好货</p>'],
     ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],

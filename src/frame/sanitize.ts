@@ -1,5 +1,14 @@
-/** The one helper through which every rich-text view shows server HTML. */
-import DOMPurify from 'dompurify'
+/**
+ * The one helper through which every rich-text view shows server HTML.
+ *
+ * The sanitiser library arrives in a chunk of its own, the first time some
+ * view asks for it: the start pages draw their first screen without it. Until
+ * it is there, `sanitizeHtml` gives '' (never the HTML as sent); the loaded
+ * state is reactive, so a computed or render that asked too early draws again
+ * with the sanitised HTML once it has arrived.
+ */
+import { shallowRef } from 'vue'
+import type { DOMPurify } from 'dompurify'
 import { boxedStyle } from './sanitize-style'
 
 const CONFIG = {
@@ -12,14 +21,13 @@ export interface SanitizeOptions {
   pictureAlt?: string
 }
 
-let hooked = false
+const purifier = shallowRef<DOMPurify | null>(null)
+let loading: Promise<boolean> | null = null
 // the options of the call under way: sanitising runs to its end at once, so one call's options never meet another's
 let current: SanitizeOptions = {}
 
-function addHooks(): void {
-  if (hooked) return
-  hooked = true
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+function addHooks(purify: DOMPurify): void {
+  purify.addHook('afterSanitizeAttributes', (node) => {
     // links in server text open outside the app page, never in its place
     if (node.tagName === 'A' && node.getAttribute('href')) {
       node.setAttribute('target', '_blank')
@@ -28,19 +36,54 @@ function addHooks(): void {
     if (node.tagName === 'IMG' && current.pictureAlt !== undefined && !node.hasAttribute('alt')) node.setAttribute('alt', current.pictureAlt)
   })
   // shop HTML stays inside its box: no placing over the app, no screen-sized boxes
-  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+  purify.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName !== 'style') return
     data.attrValue = boxedStyle(data.attrValue)
     if (data.attrValue === '') data.keepAttr = false
   })
 }
 
+/**
+ * Loads the sanitiser once; later calls join the same load. Resolves true once
+ * it is there, false when its chunk could not be fetched: the next call tries
+ * again, and until then server HTML stays hidden.
+ */
+export function loadSanitizer(): Promise<boolean> {
+  if (purifier.value) return Promise.resolve(true)
+  loading ??= import('dompurify').then(
+    (module) => {
+      addHooks(module.default)
+      purifier.value = module.default
+      return true
+    },
+    () => false,
+  ).finally(() => {
+    loading = null
+  })
+  return loading
+}
+
+/** Whether the sanitiser is there: reactive, so a view can tell "nothing to show" from "not yet". */
+export function sanitizerReady(): boolean {
+  return purifier.value !== null
+}
+
+/** The load under way, if any: the page tests wait for it as for a request. */
+export function sanitizerLoading(): Promise<boolean> | null {
+  return loading
+}
+
+/** The HTML made safe to show; '' for no HTML, and '' while the sanitiser is still on its way (the call starts its load). */
 export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return ''
-  addHooks()
+  const purify = purifier.value
+  if (!purify) {
+    void loadSanitizer()
+    return ''
+  }
   current = options
   try {
-    return DOMPurify.sanitize(html, CONFIG) as string
+    return purify.sanitize(html, CONFIG) as string
   } finally {
     current = {}
   }

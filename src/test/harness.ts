@@ -16,6 +16,7 @@ import { useMessageUi } from '@/shell/messages'
 import { useTransport, useUploadTransport } from '@/shell/http'
 import { forgetEarlyReplies } from '@/frame/request'
 import { tasksWaiting, useTaskScheduler } from '@/shell/next-task'
+import { sanitizerLoading } from '@/frame/sanitize'
 import { memoryBackend, storage, useStorageBackend } from '@/shell/storage'
 import { useDevice } from '@/shell/device'
 import { recordingDevice, type DeviceScript } from '@/shell/device/doubles'
@@ -82,6 +83,8 @@ export async function openApp(url = '/', options: OpenOptions = {}) {
     for (let round = 0; round < SETTLE_ROUNDS; round++) {
       await tick()
       await settled()
+      // the sanitiser's chunk is on its way like a request: what it lets the page draw is checked too
+      await sanitizerLoading()
       await tick()
       if (pending.count === 0 && tasksWaiting() === 0) return
     }

@@ -7,7 +7,7 @@ import { defineComponent } from 'vue'
 import type { PageQuery } from '@/shell'
 import { device } from '@/shell'
 import { codeAtLeastZero, codeIsZero, hasData } from '../reply-tests'
-import { sanitizeHtml } from '../sanitize'
+import { loadSanitizer, sanitizeHtml } from '../sanitize'
 import { isNoReply } from '../envelope'
 import { GOODS_FAMILIES, type GoodsFamily, type GoodsFamilyKey } from './goods-families'
 import { goodsPageMixin } from './goods-page-mixin'
@@ -200,9 +200,12 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
       getService() {
         this.$api.sendRequest<{ content?: unknown } | null>({
           url: AFTERSALE_REQUEST.url,
-          success: (reply) => {
+          success: async (reply) => {
+            if (!codeIsZero(reply)) return
+            // kept only once sanitised: '' would stand for "no after-sales text"
+            await loadSanitizer()
             const html = sanitizeHtml(reply.data?.content)
-            if (codeIsZero(reply) && html) this.service = html
+            if (html) this.service = html
           },
         })
       },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { GOODS_FAMILIES } from './goods-families'
-import { mergeAttributes, normaliseGoodsReply, parseFormat, savePrice, shareProfit, type NormalisedGoods } from './goods-record'
+import { loadSanitizer } from '../sanitize'
+import { descriptionHtml, mergeAttributes, normaliseGoodsReply, parseFormat, savePrice, shareProfit, type NormalisedGoods } from './goods-record'
 
 const { ordinary, adoption, pink } = GOODS_FAMILIES
 const NOW = 1_700_000_000
@@ -75,9 +76,12 @@ describe('loading a goods record', () => {
     expect(parseFormat('"text"')).toBeUndefined()
   })
 
-  it('sanitises the description, its pictures named by the goods', () => {
-    const v = load({ sku_name: '高山有机大米', goods_content: '<p onclick="x()">好</p><script>alert(1)</script><img src="a.png" onerror="alert(1)">' })
-    expect(v.record.goods_content).toBe('<p>好</p><img src="a.png" alt="高山有机大米">')
+  it('draws the description sanitised, its pictures named by the goods, once the sanitiser is there', async () => {
+    const sent = '<p onclick="x()">好</p><script>alert(1)</script><img src="a.png" onerror="alert(1)">'
+    const v = load({ sku_name: '高山有机大米', goods_content: sent })
+    expect(await loadSanitizer()).toBe(true)
+    expect(descriptionHtml(v.record)).toBe('<p>好</p><img src="a.png" alt="高山有机大米">')
+    expect(descriptionHtml(load({ goods_name: '大米', goods_content: '<img src="b.png">' }).record)).toBe('<img src="b.png" alt="大米">')
   })
 
   it.each([

@@ -39,6 +39,7 @@ export interface GoodsSkuDetail {
   sku_spec_format?: SpecEntry[]
   goods_spec_format?: SpecGroup[]
   goods_attr_format?: AttrEntry[]
+  /** The description as the server sent it: drawn only through `descriptionHtml`. */
   goods_content?: string
   preview?: number
   group_id?: number | string
@@ -131,7 +132,8 @@ const isOne = (v: unknown) => Number(v) === 1
 
 /**
  * The record steps that a loaded record and a newly chosen SKU share:
- * pictures, unit, selector price, formats, description and the discount.
+ * pictures, unit, selector price, formats and the discount. The description
+ * stays as sent: it is sanitised where it is drawn (`descriptionHtml`).
  */
 export function normaliseRecord(family: GoodsFamily, raw: Record<string, unknown>, ctx: Pick<LoadContext, 'discountOn' | 'now'>): GoodsSkuDetail {
   const record = { ...raw, goods_id: (raw.goods_id as number | string | undefined) ?? 0 } as GoodsSkuDetail
@@ -147,14 +149,21 @@ export function normaliseRecord(family: GoodsFamily, raw: Record<string, unknown
   const attrs = parseFormat<AttrEntry>(raw.goods_attr_format)
   if (attrs && attrs.length) record.goods_attr_format = mergeAttributes(attrs.filter(isObject) as AttrEntry[])
   else delete record.goods_attr_format
-  // description pictures are read out by the goods' name, not by their file name
-  record.goods_content = sanitizeHtml(raw.goods_content, { pictureAlt: String(raw.sku_name ?? raw.goods_name ?? '') })
   if (family.discountCountdown && isOne(record.promotion_type) && ctx.discountOn) {
     const left = Number(record.end_time) - ctx.now
     if (left > 0) record.discountTimeMachine = countDown(left)
     else record.promotion_type = 0
   }
   return record
+}
+
+/**
+ * The description made safe to draw, its pictures read out by the goods' name
+ * rather than by their file name. '' until the sanitiser has arrived: the
+ * record is drawn at once and the description follows.
+ */
+export function descriptionHtml(record: GoodsSkuDetail): string {
+  return sanitizeHtml(record.goods_content, { pictureAlt: String(record.sku_name ?? record.goods_name ?? '') })
 }
 
 /** The contact card of a detail page: the SKU's name, the page's own route with its id, the SKU's picture. */
