@@ -38,7 +38,8 @@ export function startPages(pages: StartPage[]): Plugin[] {
  * chunk, and what they share into one more. Left to itself the bundler cuts
  * it into some twenty small chunks, each a request of its own, and on a
  * phone network each request waits its turn for one of the browser's few
- * connections to the server. The entry's own modules stay with the entry.
+ * connections to the server. The entry's own modules stay with the entry,
+ * but for the framework, which the page asks for beside it.
  */
 function startPageChunks(pages: StartPage[]): Plugin {
   let root = ''
@@ -83,6 +84,9 @@ function startPageChunks(pages: StartPage[]): Plugin {
           output: {
             codeSplitting: {
               groups: [
+                // the framework in a chunk of its own beside the entry: a new connection carries little in its first
+                // round trips, so two files on two connections arrive sooner than one of twice the size
+                { name: 'vue', priority: 4, test: /[\\/]node_modules[\\/](@vue[\\/][^\\/]+|vue|pinia)[\\/]/ },
                 // the start pages' styles join the entry's, which the page carries inline (see inline-entry-css.ts)
                 { name: 'index', priority: 3, test: (id: string) => planned().entry.has(id) || (isStyle(id) && ownersOf(id).length > 0) },
                 { name: 'start-common', priority: 2, test: (id: string) => ownersOf(id).length > 1 },

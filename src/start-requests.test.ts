@@ -5,6 +5,7 @@ import { resetPopWindows } from '@/components/diyLayout/diy-page-mixin'
 import { sendStartRequests } from './start-requests'
 
 const HOME_PATHS = ['/api/addon/addonisexit', '/api/diyview/info', '/api/diyview/bottomnav', '/api/site/info']
+const APP_SHOW_PATHS = ['/api/cart/count', '/api/diyview/style', '/wholesale/api/cart/count', '/api/shop/isshow']
 
 beforeEach(() => resetPopWindows())
 
@@ -15,8 +16,9 @@ describe('the start page\'s first requests', () => {
     expect(h.find('[data-testid="diy-bottom-nav"]').exists()).toBe(true)
     const log = h.server.controls.log().map((e) => e.path)
     expect(log.slice(0, 4)).toEqual(HOME_PATHS)
-    // the app root's own request for the add-on flags took the reply sent ahead too
-    for (const path of HOME_PATHS) expect(h.requests(path)).toHaveLength(1)
+    // then the app root's show requests, whose own requests took the replies sent ahead, as did its add-on flags
+    expect(log.slice(4, 8)).toEqual(APP_SHOW_PATHS)
+    for (const path of [...HOME_PATHS, ...APP_SHOW_PATHS]) expect(h.requests(path), path).toHaveLength(1)
     expect(h.requests('/api/diyview/info')[0].fields).toMatchObject({ name: 'DIYVIEW_INDEX' })
   })
 

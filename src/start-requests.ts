@@ -4,10 +4,11 @@
  * wait a round trip for its code before it even asks for its layout. They go
  * through the request service, so the page gets the reply it would have got.
  * The add-on flags go ahead for every start page: which blocks and buttons a
- * page draws depends on them.
+ * page draws depends on them; the app root's other show requests follow the
+ * page's own.
  */
 import { api } from '@/frame/request'
-import { ADDON_REQUEST } from '@/frame/store'
+import { ADDON_REQUEST, APP_SHOW_REQUESTS } from '@/frame/store'
 import { AFTERSALE_REQUEST, GOODS_DETAIL_PATH, ORDINARY_ID_KEYS, goodsDetailFields } from '@/frame/goods/detail-requests'
 import { readDetailQuery } from '@/frame/goods/detail-query'
 import { startAddress } from '@/shell/stack'
@@ -30,4 +31,5 @@ export function sendStartRequests(url: string): void {
   const requests = Object.hasOwn(START_REQUESTS, address.route) ? START_REQUESTS[address.route](address.query) : []
   api.sendEarly(ADDON_REQUEST.url)
   for (const { url: path, data } of requests) api.sendEarly(path, data)
+  for (const { url: path } of APP_SHOW_REQUESTS) api.sendEarly(path)
 }

@@ -10,6 +10,7 @@
 import { shallowRef } from 'vue'
 import type { DOMPurify } from 'dompurify'
 import { boxedStyle } from './sanitize-style'
+import { afterPaint } from '@/shell/next-task'
 
 const CONFIG = {
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
@@ -50,7 +51,8 @@ function addHooks(purify: DOMPurify): void {
  */
 export function loadSanitizer(): Promise<boolean> {
   if (purifier.value) return Promise.resolve(true)
-  loading ??= import('dompurify').then(
+  // after the screen that asked has been shown: server HTML lies below a page's first content
+  loading ??= afterPaint().then(() => import('dompurify')).then(
     (module) => {
       addHooks(module.default)
       purifier.value = module.default

@@ -17,6 +17,18 @@ interface StyleReply { style_theme?: string }
 
 /** The add-on flags' request; the entry sends it ahead at start (see `start-requests.ts`). */
 export const ADDON_REQUEST = { url: '/api/addon/addonisexit' } as const
+export const CART_COUNT_REQUEST = { url: '/api/cart/count' } as const
+export const THEME_REQUEST = { url: '/api/diyview/style' } as const
+export const WHOLESALE_COUNT_REQUEST = { url: '/wholesale/api/cart/count' } as const
+/** The shop's `Development` flag. */
+export const SHOP_SHOWN_REQUEST = { url: '/api/shop/isshow' } as const
+
+/**
+ * What the app root asks at every show beside the add-on flags. The entry
+ * sends these ahead at start too, after the page's own first requests: they
+ * would otherwise wait for the whole app to be running.
+ */
+export const APP_SHOW_REQUESTS = [CART_COUNT_REQUEST, THEME_REQUEST, WHOLESALE_COUNT_REQUEST, SHOP_SHOWN_REQUEST] as const
 
 export const useAppStore = defineStore('app', {
   state: () => ({
@@ -33,13 +45,13 @@ export const useAppStore = defineStore('app', {
   actions: {
     /** Refreshes the cart count and resolves to it (0 for a signed-out member). */
     async getCartNumber(): Promise<number> {
-      const reply = await api.sendRequest<unknown>({ url: '/api/cart/count', async: false })
+      const reply = await api.sendRequest<unknown>({ ...CART_COUNT_REQUEST, async: false })
       if (codeAtLeastZero(reply)) this.cartNumber = Math.max(0, Math.floor(Number(reply.data)) || 0)
       else if (isAuthError(reply)) this.cartNumber = 0
       return this.cartNumber
     },
     async getThemeStyle(): Promise<void> {
-      const reply = await api.sendRequest<StyleReply | null>({ url: '/api/diyview/style', async: false })
+      const reply = await api.sendRequest<StyleReply | null>({ ...THEME_REQUEST, async: false })
       const theme = reply.data?.style_theme
       if (codeAtLeastZero(reply) && THEMES.includes(theme as ThemeName)) this.themeStyle = theme as ThemeName
     },
@@ -53,7 +65,7 @@ export const useAppStore = defineStore('app', {
       this.addonsLoaded = true
     },
     async getWholeSaleNumber(): Promise<void> {
-      const reply = await api.sendRequest<unknown>({ url: '/wholesale/api/cart/count', async: false })
+      const reply = await api.sendRequest<unknown>({ ...WHOLESALE_COUNT_REQUEST, async: false })
       if (codeAtLeastZero(reply)) this.wholeSaleNumber = Math.max(0, Math.floor(Number(reply.data)) || 0)
     },
   },

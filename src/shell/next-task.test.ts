@@ -1,24 +1,37 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { PAINT_WAIT_MS, afterPaint, tasksWaiting } from './next-task'
+import { FIRST_PAINT_WAIT_MS, PAINT_WAIT_MS, afterPaint, tasksWaiting } from './next-task'
+
+/** The app's first content is on the screen already, as on every page after the first. */
+function firstContentShown() {
+  vi.spyOn(performance, 'getEntriesByName').mockImplementation((name: string) => (name === 'first-contentful-paint' ? [{} as PerformanceEntry] : []))
+}
 
 describe('afterPaint', () => {
   afterEach(() => {
     vi.unstubAllGlobals()
+    vi.restoreAllMocks()
     vi.useRealTimers()
   })
 
-  it('resolves in the task after the next frame, not before it', async () => {
+  it('resolves at the frame after the one that drew the page, not before', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const frames: FrameRequestCallback[] = []
+    firstContentShown()
+    let frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    const frame = async () => {
+      const due = frames
+      frames = []
+      due.forEach((cb) => cb(0))
+      await vi.advanceTimersByTimeAsync(0)
+    }
     let done = false
     void afterPaint().then(() => { done = true })
     await vi.advanceTimersByTimeAsync(PAINT_WAIT_MS / 2)
     expect(done).toBe(false)
     expect(tasksWaiting()).toBe(1)
-    frames.forEach((cb) => cb(0))
+    await frame()
     expect(done).toBe(false)
-    await vi.advanceTimersByTimeAsync(0)
+    await frame()
     expect(done).toBe(true)
     expect(tasksWaiting()).toBe(0)
     // the fallback timer was ended with the frame: nothing runs twice
@@ -31,6 +44,7 @@ describe('afterPaint', () => {
     ['a browser without frames', () => vi.stubGlobal('requestAnimationFrame', undefined)],
   ])('resolves after its wait on %s', async (_, prepare) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    firstContentShown()
     prepare()
     let done = false
     void afterPaint().then(() => { done = true })
@@ -39,5 +53,48 @@ describe('afterPaint', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(done).toBe(true)
     expect(tasksWaiting()).toBe(0)
+  })
+
+  describe('at start, before the first content is on the screen', () => {
+    let painted: boolean
+    let observers: (() => void)[]
+
+    function stubPaintEntries() {
+      painted = false
+      observers = []
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0), 16))
+      vi.spyOn(performance, 'getEntriesByName').mockImplementation((name: string) => (name === 'first-contentful-paint' && painted ? [{} as PerformanceEntry] : []))
+      vi.stubGlobal('PerformanceObserver', class {
+        constructor(private readonly notify: () => void) {}
+        observe() { observers.push(this.notify) }
+        disconnect() { observers = observers.filter((n) => n !== this.notify) }
+      })
+    }
+    it('waits for the first content to be shown, then for the next frames', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      stubPaintEntries()
+      let done = false
+      void afterPaint().then(() => { done = true })
+      await vi.advanceTimersByTimeAsync(300)
+      expect(done).toBe(false)
+      painted = true
+      observers.forEach((notify) => notify())
+      expect(observers).toEqual([])
+      expect(done).toBe(false)
+      await vi.advanceTimersByTimeAsync(32)
+      expect(done).toBe(true)
+    })
+
+    it('goes on after its wait when no first content comes', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      stubPaintEntries()
+      let done = false
+      void afterPaint().then(() => { done = true })
+      await vi.advanceTimersByTimeAsync(FIRST_PAINT_WAIT_MS - 1)
+      expect(done).toBe(false)
+      await vi.advanceTimersByTimeAsync(1 + 32)
+      expect(done).toBe(true)
+      expect(tasksWaiting()).toBe(0)
+    })
   })
 })

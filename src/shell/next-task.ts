@@ -16,9 +16,15 @@ export function nextTask(): Promise<void> {
 /** How long `afterPaint` waits for a frame: a hidden page paints none. */
 export const PAINT_WAIT_MS = 100
 
+/** How long `afterPaint` waits, at start, for the app's first content to reach the screen. */
+export const FIRST_PAINT_WAIT_MS = 1000
+
 /**
- * Resolves once the browser has painted what the page drew before the call
- * (the task after the next frame), or after `PAINT_WAIT_MS` if no frame comes.
+ * Resolves once the browser has shown what the page drew before the call
+ * (at the start of the frame after the one that drew it), or after
+ * `PAINT_WAIT_MS` if no frame comes. At start it first waits for the app's
+ * first content to be on the screen (at most `FIRST_PAINT_WAIT_MS`): a frame
+ * is drawn some time before the screen shows it, and the first one takes longest.
  * Requests a first screen does not need go after it: on a phone network they
  * would otherwise take the few connections its own requests and pictures need.
  */
@@ -32,24 +38,43 @@ export function afterPaint(): Promise<void> {
   })
 }
 
+function firstContentShown(run: () => void): void {
+  const shown = () => performance.getEntriesByName('first-contentful-paint').length > 0
+  if (typeof PerformanceObserver !== 'function' || typeof performance === 'undefined' || document.visibilityState === 'hidden' || shown()) return run()
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    observer.disconnect()
+    clearTimeout(timer)
+    run()
+  }
+  const observer = new PerformanceObserver(() => { if (shown()) once() })
+  const timer = setTimeout(once, FIRST_PAINT_WAIT_MS)
+  try {
+    observer.observe({ type: 'paint', buffered: true })
+  } catch {
+    once() // a browser without paint entries
+  }
+}
+
 function nextFrame(run: () => void): void {
   let done = false
   const once = () => {
     if (done) return
     done = true
+    clearTimeout(timer)
     run()
   }
   const timer = setTimeout(once, PAINT_WAIT_MS)
   if (typeof requestAnimationFrame !== 'function') return
-  requestAnimationFrame(() => setTimeout(() => {
-    clearTimeout(timer)
-    once()
-  }, 0))
+  // a frame's callbacks run before it paints: the second frame begins once the first is on the screen
+  requestAnimationFrame(() => requestAnimationFrame(once))
 }
 
 let waiting = 0
 let schedule: (run: () => void) => void = (run) => setTimeout(run, 0)
-let schedulePaint: (run: () => void) => void = nextFrame
+let schedulePaint: (run: () => void) => void = (run) => firstContentShown(() => nextFrame(run))
 
 /** How many `nextTask` and `afterPaint` waits are still running: tests let the app settle until none are. */
 export function tasksWaiting(): number {
