@@ -4,13 +4,7 @@
  * runs, and the phone may paint and answer taps in between.
  */
 export function nextTask(): Promise<void> {
-  waiting += 1
-  return new Promise((resolve) => {
-    schedule(() => {
-      waiting -= 1
-      resolve()
-    })
-  })
+  return counted(schedule)
 }
 
 /** How long `afterPaint` waits for a frame: a hidden page paints none. */
@@ -29,9 +23,14 @@ export const FIRST_PAINT_WAIT_MS = 1000
  * would otherwise take the few connections its own requests and pictures need.
  */
 export function afterPaint(): Promise<void> {
+  return counted(schedulePaint)
+}
+
+/** A wait the tests can see (`tasksWaiting`) until it is over. */
+function counted(scheduler: (run: () => void) => void): Promise<void> {
   waiting += 1
   return new Promise((resolve) => {
-    schedulePaint(() => {
+    scheduler(() => {
       waiting -= 1
       resolve()
     })
