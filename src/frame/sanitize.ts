@@ -75,6 +75,15 @@ export function sanitizerLoading(): Promise<boolean> | null {
   return loading
 }
 
+/**
+ * The HTML made safe, once the sanitiser is there (the call starts its load or
+ * joins the one under way); null when its chunk could not be fetched. For
+ * replies a page keeps, where '' would read as "no text".
+ */
+export async function sanitizedHtml(html: unknown, options: SanitizeOptions = {}): Promise<string | null> {
+  return (await loadSanitizer()) ? sanitizeHtml(html, options) : null
+}
+
 /** The HTML made safe to show; '' for no HTML, and '' while the sanitiser is still on its way (the call starts its load). */
 export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return ''

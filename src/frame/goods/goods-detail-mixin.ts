@@ -7,7 +7,7 @@ import { defineComponent } from 'vue'
 import type { PageQuery } from '@/shell'
 import { device } from '@/shell'
 import { codeAtLeastZero, codeIsZero, hasData } from '../reply-tests'
-import { loadSanitizer, sanitizeHtml } from '../sanitize'
+import { sanitizedHtml } from '../sanitize'
 import { isNoReply } from '../envelope'
 import { GOODS_FAMILIES, type GoodsFamily, type GoodsFamilyKey } from './goods-families'
 import { goodsPageMixin } from './goods-page-mixin'
@@ -202,9 +202,7 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
           url: AFTERSALE_REQUEST.url,
           success: async (reply) => {
             if (!codeIsZero(reply)) return
-            // kept only once sanitised: '' would stand for "no after-sales text"
-            await loadSanitizer()
-            const html = sanitizeHtml(reply.data?.content)
+            const html = await sanitizedHtml(reply.data?.content)
             if (html) this.service = html
           },
         })
