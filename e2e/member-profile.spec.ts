@@ -7,6 +7,11 @@ test.beforeEach(async ({ page }) => {
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
+/** The agreement as a hostile back office might write it: it writes into its page whether it could read the app's storage. */
+const HOSTILE_AGREEMENT = '<!doctype html><html><body><h3>用户协议</h3>'
+  + '<script>document.body.setAttribute("data-storage",(function(){try{return localStorage.getItem("token")===null?"empty":"readable"}catch(e){return "blocked"}})())</script>'
+  + '</body></html>'
+
 test('the demo member renames, binds an e-mail, reads the agreement and signs out', async ({ page }) => {
   await page.goto('/pages/login/login/login?back=/otherpages/member/info/info')
   await signInBySms(page, '13800138000')
@@ -34,6 +39,7 @@ test('the demo member renames, binds an e-mail, reads the agreement and signs ou
   await expect(page.getByTestId('row-email')).toContainText('qing@example.com')
 
   // the agreement in the web page, which cannot reach the app's storage
+  await page.route('**/document?key=SERVICE_DOCUMENT', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: HOSTILE_AGREEMENT }))
   await page.getByTestId('row-service').click()
   await expect(page).toHaveURL(/\/otherpages\/web\/web\?src=/)
   const doc = page.frameLocator('[data-testid="web-view"]')

@@ -90,6 +90,30 @@ test('the home page asks for its layout while its own code is still on the way',
   expect(layoutWhileHeld).toBe(true)
 })
 
+test('a share landing asks for its code beside the entry and for its item at start', async ({ page }) => {
+  const manifest = readManifest()
+  const pageChunk = manifest['src/promotionpages/pink/detail/detail.vue'].file
+  const asked: string[] = []
+  let entryRan = false
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname.slice(1)
+    if (path === pageChunk && !entryRan) asked.push(path)
+  })
+  // the entry is held until the page's chunk has been asked for (or 3 s have gone)
+  const entry = manifest[Object.keys(manifest).find((k) => manifest[k].isEntry)!].file
+  await page.route(`**/${entry}`, async (route) => {
+    for (let i = 0; i < 60 && asked.length === 0; i++) await new Promise((r) => setTimeout(r, 50))
+    entryRan = true
+    await route.continue()
+  })
+  await page.goto('/promotionpages/pink/detail/detail?id=1')
+  await expect(page.getByTestId('group-saving')).toBeVisible({ timeout: 10000 })
+  expect(asked).toEqual([pageChunk])
+  const log = ((await (await page.request.get('/__fake/log')).json()) as LogEntry[]).map((e) => e.path)
+  expect(log.slice(0, 3)).toEqual(['/api/addon/addonisexit', '/pink/api/goods/info', '/api/goods/aftersale'])
+  expect(log.filter((p) => p === '/pink/api/goods/info')).toHaveLength(1)
+})
+
 test('the server sends the app compressed and cached, pictures drawn, unknown files refused', async ({ page }) => {
   // no test file is built into the app
   const manifest = readManifest()
@@ -116,6 +140,7 @@ test('the server sends the app compressed and cached, pictures drawn, unknown fi
   const picture = await page.request.get('/upload/diy/春季上新.png')
   expect(picture.status()).toBe(200)
   expect(picture.headers()['content-type']).toBe('image/svg+xml')
+  expect(picture.headers()['cache-control']).toBe('public, max-age=86400')
   const reply = await page.request.post('/api/shop/isshow')
   expect(reply.headers()['cache-control']).toBe('no-store')
   // a long reply comes compressed, as from a shop server behind a web server
@@ -137,7 +162,7 @@ test('the icon font holds the glyphs of the icons the app draws, and only those'
 
   const css = readFileSync(builtAsset(/\.css$/, 'font-family:vant-icon'), 'utf8')
   // the product page's bar and header, the cart's shop, the member centre and profile, the SKU popup, a cell's arrow
-  for (const name of ['wap-home-o', 'service-o', 'cart-o', 'share-o', 'like', 'like-o', 'play-circle-o', 'cross', 'shop-o', 'setting-o', 'arrow', 'arrow-left', 'arrow-down', 'success', 'checked', 'circle']) {
+  for (const name of ['wap-home-o', 'service-o', 'cart-o', 'share-o', 'like', 'like-o', 'play-circle-o', 'cross', 'shop-o', 'setting-o', 'arrow', 'arrow-left', 'arrow-down', 'success', 'checked', 'circle', 'location-o']) {
     expect(css, name).toMatch(new RegExp(`\\.van-icon-${name}:before\\{content:`))
   }
   for (const name of ['weibo', 'qq', 'gem-o', 'hotel-o']) expect(css, name).not.toContain(`.van-icon-${name}:before`)
@@ -150,7 +175,7 @@ test('the icons of the product, cart, member and profile pages draw from the fon
   await expect(page.getByTestId('action-icon-购物车')).toBeVisible()
   // U+e750 (the kit's weibo icon) is not in the font: it stands for a glyph that went missing
   const product = await drawnIcons(page, [0xe750])
-  expect(product).toEqual({ 'share-o': true, 'like-o': true, 'play-circle-o': true, 'wap-home-o': true, 'service-o': true, 'cart-o': true, 'U+e750': false })
+  expect(product).toEqual({ 'share-o': true, 'like-o': true, 'play-circle-o': true, 'wap-home-o': true, 'service-o': true, 'cart-o': true, arrow: true, 'U+e750': false })
 
   await page.getByTestId('action-button-加入购物车').click()
   await page.getByTestId('goods-sku').getByTestId('sku-confirm').click()

@@ -1,17 +1,11 @@
 import { test, expect, type Browser, type Page } from '@playwright/test'
+import { openAs } from './open-as'
 
 interface LedgerRow { fund: string; cents: number; from_type: string; from_type_name: string }
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__fake/demo')
 })
-
-/** Opens `address` in the app as `username`, signed in as the sign-in page would leave it. */
-async function openAs(page: Page, username: string, address: string): Promise<void> {
-  const token = ((await (await page.request.post('/__fake/login', { data: { username } })).json()) as { token: string }).token
-  await page.addInitScript((t) => window.localStorage.setItem('token', JSON.stringify(t)), token)
-  await page.goto(address)
-}
 
 async function memberPage(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { mkdir, rm, writeFile } from 'node:fs/promises'
+import { connect } from 'node:net'
 import { resolve } from 'node:path'
 
 // a folder beside the build whose name begins the same
@@ -61,6 +62,52 @@ test('bodies: over the cap 413, fields that are not text and broken JSON "参数
   const log = (await (await page.request.get('/__fake/log')).json()) as { path: string; fields: Record<string, string> }[]
   expect(log.at(-1)).toMatchObject({ path: '/api/login/login', fields: { username: 'demo', password: '***', captcha_code: '***' } })
   expect(JSON.stringify(log)).not.toContain('demo1234')
+})
+
+/** The status of a request sent as raw bytes, so that any `Host` header goes out as written. */
+function statusUnder(baseURL: string, path: string, host: string): Promise<number> {
+  const { hostname, port } = new URL(baseURL)
+  return new Promise((done, fail) => {
+    const socket = connect(Number(port), hostname, () => socket.end(`GET ${path} HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`))
+    let head = ''
+    socket.on('data', (chunk) => { head += chunk.toString('latin1') })
+    socket.on('end', () => done(Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0)))
+    socket.on('error', fail)
+  })
+}
+
+test('controls and views answer only under the server\'s own host name; a malformed Host is 400 everywhere', async ({ baseURL }) => {
+  const own = new URL(baseURL!).host
+  const cases: [string, string, number][] = [
+    ['/__fake/log', own, 200],
+    ['/__fake/log', `localhost:${new URL(baseURL!).port}`, 200],
+    ['/__fake/codes', own, 200],
+    ['/__fake/log', 'evil.example', 403],
+    ['/__fake/codes', 'rebound.evil.example:80', 403],
+    ['/__fake/ledger?username=demo', 'evil.example', 403],
+    ['/api/shop/isshow', 'evil.example', 200],
+    ['/__fake/log', 'a b[', 400],
+    ['/api/shop/isshow', 'a b[', 400],
+    ['/', 'a b[', 400],
+  ]
+  for (const [path, host, status] of cases) expect([path, host, await statusUnder(baseURL!, path, host)]).toEqual([path, host, status])
+})
+
+test('the log shows that a token came, never the token', async ({ page }) => {
+  const { token } = (await (await page.request.post('/__fake/login', { data: { username: 'demo' } })).json()) as { token: string }
+  await page.request.post('/api/member/info', { form: { token } })
+  const text = await (await page.request.get('/__fake/log')).text()
+  expect(JSON.parse(text).at(-1)).toMatchObject({ path: '/api/member/info', token: '***', fields: { token: '***' } })
+  expect(text).not.toContain(token)
+})
+
+test('an uploaded picture is served as its type, with no sniffing', async ({ page }) => {
+  const { token } = (await (await page.request.post('/__fake/login', { data: { username: 'demo' } })).json()) as { token: string }
+  const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
+  const up = await page.request.post('/api/upload/headimg', { multipart: { token, file: { name: 'a.png', mimeType: 'image/png', buffer: png } } })
+  const path = ((await up.json()) as { data: { pic_path: string } }).data.pic_path
+  const res = await page.request.get(`/${path}`)
+  expect([res.status(), res.headers()['content-type'], res.headers()['x-content-type-options']]).toEqual([200, 'image/png', 'nosniff'])
 })
 
 const openDetail = async (page: Page) => {

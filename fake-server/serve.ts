@@ -1,7 +1,8 @@
 /**
  * Serves the built app and the fake shop server on one address:
  * `PORT` (default 8080) on 127.0.0.1. Every route URL answers the app
- * (see `static.ts`); the fake server's own replies are never cached.
+ * (see `static.ts`); the fake server's own replies are never cached, its
+ * drawn pictures are kept for a day as a file host's would be.
  * The server starts with the demo story told; `FAKE_DEMO=0` starts it from
  * the bare seed, as the browser tests do.
  */
@@ -25,13 +26,16 @@ const DIST = resolve(process.env.DIST_DIR ?? 'dist')
 const shop = createShopServer()
 const DEMO = process.env.FAKE_DEMO !== '0'
 if (DEMO) shop.control('demo')
-const controlGate = createControlGate({ host: HOST, port: PORT, setting: process.env.FAKE_CONTROLS })
+const controlGate = createControlGate({ host: HOST, port: PORT, setting: process.env.FAKE_CONTROLS, hosts: process.env.FAKE_HOSTS })
 const staticFiles = createStaticFiles(DIST)
 
-function send(res: ServerResponse, status: number, body: string | Buffer, type: string): void {
+/** A file host lets the browser keep the shop's pictures; they never change under their address. */
+const PICTURE_CACHE = { 'Cache-Control': 'public, max-age=86400' }
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type: string, headers: Record<string, string> = {}): void {
   const reply = encodeReply(body, type, String(res.req.headers['accept-encoding'] ?? ''))
   const encoding = reply.encoding ? { 'Content-Encoding': reply.encoding, Vary: 'Accept-Encoding' } : {}
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...encoding })
+  res.writeHead(status, { 'Cache-Control': 'no-store', ...headers, 'Content-Type': type, ...encoding })
   res.end(reply.body)
 }
 
@@ -46,25 +50,36 @@ function breakReply(res: ServerResponse): void {
   res.write('{', () => res.socket?.destroy())
 }
 
-async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+/** The request's URL; null when its `Host` header or path cannot make one ("Host: a b["). */
+function requestUrl(req: IncomingMessage): { url: URL; origin: string } | null {
   const origin = `http://${req.headers.host ?? `${HOST}:${PORT}`}`
-  const url = new URL(req.url ?? '/', origin)
+  try {
+    return { url: new URL(req.url ?? '/', origin), origin }
+  } catch {
+    return null
+  }
+}
+
+async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const parsed = requestUrl(req)
+  if (!parsed) return send(res, 400, 'Bad request.', 'text/plain; charset=utf-8')
+  const { url, origin } = parsed
   const path = url.pathname
   const checked = checkRequestPath(DIST, path)
   if (!checked.ok) return send(res, checked.status, checked.message, 'text/plain; charset=utf-8')
   if (path.startsWith('/__fake/')) {
     const name = path.slice('/__fake/'.length)
-    const refused = controlGate({ method: req.method ?? '', origin: req.headers.origin, kind: shop.controlKind(name) })
+    const refused = controlGate({ method: req.method ?? '', origin: req.headers.origin, host: req.headers.host, kind: shop.controlKind(name) })
     if (refused) return send(res, refused.status, JSON.stringify({ error: refused.error }), 'application/json; charset=utf-8')
     const body = await readRequest(req, url)
     if (!body.ok) return send(res, body.status, JSON.stringify({ error: body.message }), 'application/json; charset=utf-8')
     return send(res, 200, JSON.stringify(shop.control(name, body.fields) ?? null), 'application/json; charset=utf-8')
   }
   const file = siteFile(shop, path, url.searchParams)
-  if (file) return send(res, file.status, Buffer.from(file.body), file.type)
+  if (file) return send(res, file.status, Buffer.from(file.body), file.type, file.headers)
   const kept = await hostedFile(path)
   if (kept) return send(res, 200, kept.body, kept.type)
-  if (path.startsWith('/upload/') && isPictureName(path)) return send(res, 200, pictureSvg(path), 'image/svg+xml')
+  if (path.startsWith('/upload/') && isPictureName(path)) return send(res, 200, pictureSvg(path), 'image/svg+xml', PICTURE_CACHE)
   if (/^\/appstore\/files\/app-\d+\.apk$/.test(path)) return send(res, 200, packageFile(shop), 'application/vnd.android.package-archive')
   if (/^\/([a-z]+\/)?api\//.test(path)) {
     const body = await readRequest(req, url)

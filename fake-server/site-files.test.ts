@@ -27,12 +27,12 @@ describe('site files', () => {
     expect(new TextDecoder().decode(pdfFile('a(b)'))).toContain('(a\\(b\\)) Tj')
   })
 
-  it('serves the uploaded bytes, and leaves other pictures to the drawn stand-ins', async () => {
+  it('serves the uploaded bytes as their type only (no sniffing), and leaves other pictures to the drawn stand-ins', async () => {
     const server = createShopServer()
     const bytes = PICTURE_BYTES.png
     const res = await server.handle({ path: '/api/upload/headimg', fields: { token: tokenOf(server) }, files: { file: { bytes, type: 'image/png', name: 'a.png' } } })
     const path = (JSON.parse((res as { body: string }).body) as { data: { pic_path: string } }).data.pic_path
-    expect(siteFile(server, `/${path}`, q())).toEqual({ status: 200, type: 'image/png', body: bytes })
+    expect(siteFile(server, `/${path}`, q())).toEqual({ status: 200, type: 'image/png', body: bytes, headers: { 'X-Content-Type-Options': 'nosniff' } })
     expect(siteFile(server, '/upload/goods/rice.png', q())).toBeNull()
   })
 })

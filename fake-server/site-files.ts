@@ -11,7 +11,16 @@ export interface SiteFile {
   status: number
   type: string
   body: string | Uint8Array
+  /** Headers besides the type. */
+  headers?: Record<string, string>
 }
+
+/**
+ * A member's upload is served as the type it was taken as, never as what a
+ * browser might guess from its bytes: a file that passed as a picture must
+ * not run as a page.
+ */
+const UPLOAD_HEADERS = { 'X-Content-Type-Options': 'nosniff' }
 
 const HTML = 'text/html; charset=utf-8'
 
@@ -60,7 +69,7 @@ export function siteFile(server: FakeServer, path: string, query: URLSearchParam
   }
   if (!path.startsWith('/upload/')) return null
   const uploaded = storedFile(server.state, decodeURIComponent(path))
-  if (uploaded) return { status: 200, type: uploaded.type, body: uploaded.bytes }
+  if (uploaded) return { status: 200, type: uploaded.type, body: uploaded.bytes, headers: UPLOAD_HEADERS }
   if (/\.pdf$/i.test(path)) return { status: 200, type: 'application/pdf', body: pdfFile('Member registration agreement') }
   return null
 }

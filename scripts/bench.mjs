@@ -1,21 +1,62 @@
 // Page-speed benchmark: builds the app, serves it with the fake shop server
 // on a free port (BENCH_PORT overrides), and runs Lighthouse in its mobile
 // mode three times on each page below, then prints the medians as a table.
+// Start pages and share landings are opened cold and signed out, each run in a
+// fresh browser; member pages are opened signed in as demo (signed in once on
+// the sign-in page, as a member does, the token kept for every run), each a
+// second time with the code already in the browser's cache.
 // Lighthouse is fetched on first use into node_modules/.cache; it is no
 // dependency of the app. Never part of `npm test`: these numbers depend on
-// the machine.
+// the machine. BENCH_ONLY (a pattern over the page names and addresses)
+// measures some pages only.
 import { spawn, spawnSync, execSync } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
+import { pathToFileURL } from 'node:url'
 
 const LIGHTHOUSE_VERSION = '12.2.3' // 13 needs Node 22
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
-const PAGES = [
-  ['home `pages/index/index/index`', '/'],
-  ['product `pages/goods/detail/detail?sku_id=101`', '/pages/goods/detail/detail?sku_id=101'],
+const COLD = 'cold'
+const SECOND = 'second visit, signed in'
+/** [name, address, visit] */
+const ALL_PAGES = [
+  ['home `pages/index/index/index`', '/', COLD],
+  ['product `pages/goods/detail/detail?sku_id=101`', '/pages/goods/detail/detail?sku_id=101', COLD],
+  ['system group-buy detail `promotionpages/pink/detail/detail?id=1`', '/promotionpages/pink/detail/detail?id=1', COLD],
+  ['red-packet landing `newpage/zhiDingBag/zhiDingBag`', '/newpage/zhiDingBag/zhiDingBag?order_id=1&source_member=1', COLD],
+  ['template group-buy share `promotionpages/pintuan/detail/detail?id=138&group_id=145`', '/promotionpages/pintuan/detail/detail?id=138&group_id=145', COLD],
+  ['registration `pages/login/register/register`', '/pages/login/register/register', COLD],
+  ['download `pages/login/noDownload/noDownload`', '/pages/login/noDownload/noDownload', COLD],
+  ['consumption zone (tab) `pages/goods/category/category`', '/pages/goods/category/category', SECOND],
+  ['system group-buy zone (tab) `pages/goods/pinTuanZone/pinTuanZone`', '/pages/goods/pinTuanZone/pinTuanZone', SECOND],
+  ['cart (tab) `pages/goods/cart/cart`', '/pages/goods/cart/cart', SECOND],
+  ['member centre (tab) `pages/member/index/index`', '/pages/member/index/index', SECOND],
+  ['order list `pages/order/list/list`', '/pages/order/list/list', SECOND],
+  ['wallet `newpage/wallet/wallet`', '/newpage/wallet/wallet', SECOND],
+  ['balance `otherpages/member/balance/balance`', '/otherpages/member/balance/balance', SECOND],
+  ['balance ledger `otherpages/member/balance_detail/balance_detail`', '/otherpages/member/balance_detail/balance_detail', SECOND],
+  ['withdrawal application `otherpages/member/apply_withdrawal/apply_withdrawal`', '/otherpages/member/apply_withdrawal/apply_withdrawal?type=balance', SECOND],
+  ['transfers hub `otherpages/member/memberTransform/memberTransform`', '/otherpages/member/memberTransform/memberTransform', SECOND],
+  ['team `otherpages/fenxiao/team/team`', '/otherpages/fenxiao/team/team', SECOND],
+  ['new retail `newpage/fenxin_member/fenxin_member`', '/newpage/fenxin_member/fenxin_member', SECOND],
+  ['group-buy records `promotionpages/pink/my_spell/my_spell`', '/promotionpages/pink/my_spell/my_spell', SECOND],
+  ['personal group-buy zone `pages/goods/geRenPintuan/geRenPintuan`', '/pages/goods/geRenPintuan/geRenPintuan', SECOND],
+  ['adoption zone `newpage/yang_zhi/yang_zhi`', '/newpage/yang_zhi/yang_zhi', SECOND],
+  ['adoption orders `newpage/yang_order/yang_order`', '/newpage/yang_order/yang_order', SECOND],
+  ['red-packet hall `newpage/redBag/redBag`', '/newpage/redBag/redBag', SECOND],
+  ['profile `otherpages/member/info/info`', '/otherpages/member/info/info', SECOND],
+  ['customer service `newpage/customCenter/customCenter`', '/newpage/customCenter/customCenter', SECOND],
+  ['addresses `otherpages/member/address/address`', '/otherpages/member/address/address', SECOND],
+  ['member info `pages/member/info/info`', '/pages/member/info/info', SECOND],
+  ['refund list `pages/order/activist/activist`', '/pages/order/activist/activist', SECOND],
+  ['template group-buy detail `promotionpages/pintuan/detail/detail?id=143`', '/promotionpages/pintuan/detail/detail?id=143', SECOND],
 ]
+if (process.env.BENCH_REPORTS) mkdirSync(process.env.BENCH_REPORTS, { recursive: true })
+const only = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY) : null
+const PAGES = ALL_PAGES.filter(([name, path]) => !only || only.test(name) || only.test(path))
 const CACHE = resolve('node_modules/.cache', `lighthouse-${LIGHTHOUSE_VERSION}`)
 const CHROME_FLAGS = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 
@@ -76,13 +117,30 @@ async function loadDemo(base) {
 
 function runLighthouse(cli, url, outDir, n) {
   const out = join(outDir, `run-${n}.json`)
-  const flags = [...CHROME_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])]
   const r = spawnSync(process.execPath, [
     cli, url, '--quiet', '--output=json', `--output-path=${out}`,
-    '--only-categories=performance,accessibility', `--chrome-flags=${flags.join(' ')}`,
+    '--only-categories=performance,accessibility', `--chrome-flags=${chromeFlags().join(' ')}`,
   ], { stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, CHROME_PATH: chromePath() }, encoding: 'utf8' })
   if (!existsSync(out)) fail(`Lighthouse failed on ${url}:\n${r.stderr}`)
-  const report = JSON.parse(readFileSync(out, 'utf8'))
+  return figures(url, JSON.parse(readFileSync(out, 'utf8')))
+}
+
+function chromeFlags() {
+  return [...CHROME_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])]
+}
+
+/** The accessibility audits a report fails, by id. */
+function failedA11y(report) {
+  return report.categories.accessibility.auditRefs
+    .map((ref) => report.audits[ref.id])
+    .filter((a) => a && a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+    .map((a) => a.id)
+}
+
+let reportCount = 0
+function figures(url, report) {
+  // BENCH_REPORTS=<folder> keeps every report there, to read which elements failed or moved
+  if (process.env.BENCH_REPORTS) writeFileSync(join(process.env.BENCH_REPORTS, `${++reportCount}-${new URL(url).pathname.split('/').pop() || 'index'}.json`), JSON.stringify(report))
   if (report.runtimeError) fail(`Lighthouse failed on ${url}: ${report.runtimeError.message}`)
   const a = report.audits
   return {
@@ -94,15 +152,68 @@ function runLighthouse(cli, url, outDir, n) {
     requests: a['network-requests'].details?.items?.length ?? 0,
     bytes: a['total-byte-weight'].numericValue,
     a11y: report.categories.accessibility.score * 100,
+    failing: failedA11y(report),
+  }
+}
+
+/**
+ * One browser kept for the member pages: signed in once on the sign-in page
+ * by account and password, as a member does; each page is opened once before
+ * its runs so that its code is in the cache, and Lighthouse keeps the cache
+ * and the stored token (no storage reset).
+ */
+async function memberBrowser(base) {
+  const { launch } = await import(pathToFileURL(join(CACHE, 'node_modules/chrome-launcher/dist/index.js')).href)
+  const puppeteer = createRequire(join(CACHE, 'package.json'))('puppeteer-core')
+  const lighthouse = (await import(pathToFileURL(join(CACHE, 'node_modules/lighthouse/core/index.js')).href)).default
+  const chrome = await launch({ chromePath: chromePath(), chromeFlags: chromeFlags() })
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null })
+  const page = await browser.newPage()
+  await page.goto(`${base}/pages/login/login/login?back=/pages/member/index/index`, { waitUntil: 'networkidle0' })
+  const byId = (id) => `[data-testid="${id}"]`
+  await page.waitForSelector(byId('switch-mode'))
+  await page.click(byId('switch-mode'))
+  await page.waitForSelector(byId('account'))
+  await page.type(byId('account'), 'demo')
+  await page.type(byId('password'), 'demo1234')
+  const captcha = async () => (await (await fetch(`${base}/__fake/codes`)).json()).captcha?.code ?? ''
+  for (let i = 0; i < 50 && !(await captcha()); i++) await new Promise((r) => setTimeout(r, 100))
+  await page.type(byId('captcha'), await captcha())
+  await page.click(byId('agree'))
+  await page.click(byId('login-button'))
+  await page.waitForFunction(() => !location.pathname.includes('/login/') && !!localStorage.getItem('token'), { timeout: 15000 })
+    .catch(() => fail('Signing in as demo failed.'))
+  return {
+    async run(url) {
+      const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: true }, undefined, page)
+      return figures(url, result.lhr)
+    },
+    async warm(url) {
+      await page.goto(url, { waitUntil: 'networkidle0' })
+    },
+    async close() {
+      await browser.disconnect()
+      await chrome.kill()
+    },
   }
 }
 
 const median = (values) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)]
 
-function row(name, runs) {
+function summary(name, visit, runs) {
   const m = (key) => median(runs.map((r) => r[key]))
+  return { name, visit, score: m('score'), fcp: m('fcp'), lcp: m('lcp'), cls: m('cls'), tbt: m('tbt'), requests: m('requests'), bytes: m('bytes'), a11y: m('a11y'), failing: [...new Set(runs.flatMap((r) => r.failing))].sort() }
+}
+
+function row(r) {
   const s = (ms) => `${(ms / 1000).toFixed(2)} s`
-  return `| ${name} | ${Math.round(m('score'))} | ${s(m('fcp'))} | ${s(m('lcp'))} | ${m('cls').toFixed(3)} | ${Math.round(m('tbt'))} ms | ${m('requests')} | ${Math.round(m('bytes') / 1024)} KiB | ${Math.round(m('a11y'))} |`
+  return `| ${r.name} | ${r.visit} | ${Math.round(r.score)} | ${s(r.fcp)} | ${s(r.lcp)} | ${r.cls.toFixed(3)} | ${Math.round(r.tbt)} ms | ${r.requests} | ${Math.round(r.bytes / 1024)} KiB | ${Math.round(r.a11y)} | ${r.failing.join(', ')} |`
+}
+
+/** The page furthest from its goals: lowest of score and accessibility, then the largest shift. */
+function worst(rows) {
+  const key = (r) => [Math.min(r.score, r.a11y), -r.cls]
+  return [...rows].sort((x, y) => key(x)[0] - key(y)[0] || key(x)[1] - key(y)[1])[0]
 }
 
 const cli = lighthouseCli()
@@ -120,17 +231,35 @@ process.on('SIGINT', () => process.exit(130))
 await waitForServer(base, server)
 await loadDemo(base)
 const rows = []
-for (const [name, path] of PAGES) {
+for (const [name, path] of PAGES.filter(([, , visit]) => visit === COLD)) {
   const runs = []
   for (let n = 1; n <= RUNS; n++) {
     console.log(`${name}: run ${n} of ${RUNS}`)
     runs.push(runLighthouse(cli, base + path, outDir, `${rows.length}-${n}`))
   }
-  rows.push(row(name, runs))
+  rows.push(summary(name, COLD, runs))
+}
+const memberPages = PAGES.filter(([, , visit]) => visit === SECOND)
+if (memberPages.length) {
+  const member = await memberBrowser(base)
+  for (const [name, path] of memberPages) {
+    await member.warm(base + path)
+    const runs = []
+    for (let n = 1; n <= RUNS; n++) {
+      console.log(`${name}: run ${n} of ${RUNS}`)
+      runs.push(await member.run(base + path))
+    }
+    rows.push(summary(name, SECOND, runs))
+  }
+  await member.close()
 }
 console.log(`\nLighthouse ${LIGHTHOUSE_VERSION}, mobile, median of ${RUNS} runs:\n`)
-console.log('| page | score | first paint | largest paint | layout shift | blocking time | requests | bytes | accessibility |')
-console.log('|---|---|---|---|---|---|---|---|---|')
-for (const r of rows) console.log(r)
+console.log('| page | visit | score | first paint | largest paint | layout shift | blocking time | requests | bytes | accessibility | failing accessibility audits |')
+console.log('|---|---|---|---|---|---|---|---|---|---|---|')
+for (const r of rows) console.log(row(r))
+for (const visit of [COLD, SECOND]) {
+  const w = worst(rows.filter((r) => r.visit === visit))
+  if (w) console.log(`\nWorst page ${visit}: ${w.name} (score ${Math.round(w.score)}, accessibility ${Math.round(w.a11y)}, layout shift ${w.cls.toFixed(3)})`)
+}
 // the server child would keep this process alive
 process.exit(0)

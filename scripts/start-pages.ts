@@ -11,6 +11,12 @@ export interface StartPage {
   modules: string[]
   /** It is the page the bare address "/" opens. @default false */
   isStart?: boolean
+  /**
+   * Its code keeps the chunks the bundler cuts and is only asked for early:
+   * a share landing whose modules would otherwise join the shared start
+   * chunk that the home page loads too. @default false
+   */
+  earlyOnly?: boolean
 }
 
 interface BuiltChunk {
@@ -52,7 +58,7 @@ function startPageChunks(pages: StartPage[]): Plugin {
     if (!plan) {
       const entry = closure(entries)
       const owners = new Map<string, string[]>()
-      for (const page of pages) {
+      for (const page of pages.filter((p) => !p.earlyOnly)) {
         for (const id of closure(page.modules.map((source) => resolve(root, source)))) {
           if (!entry.has(id)) owners.set(id, [...(owners.get(id) ?? []), page.chunk])
         }
@@ -90,7 +96,7 @@ function startPageChunks(pages: StartPage[]): Plugin {
                 // the start pages' styles join the entry's, which the page carries inline (see inline-entry-css.ts)
                 { name: 'index', priority: 3, test: (id: string) => planned().entry.has(id) || (isStyle(id) && ownersOf(id).length > 0) },
                 { name: 'start-common', priority: 2, test: (id: string) => ownersOf(id).length > 1 },
-                ...pages.map((page) => ({ name: page.chunk, priority: 1, test: (id: string) => ownersOf(id).includes(page.chunk) })),
+                ...pages.filter((p) => !p.earlyOnly).map((page) => ({ name: page.chunk, priority: 1, test: (id: string) => ownersOf(id).includes(page.chunk) })),
               ],
             },
           },

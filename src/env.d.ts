@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_PINK_MINI_PROGRAM_PATH?: string
   readonly VITE_MERCHANT_LOGIN_PAGE?: string
   readonly VITE_GOODS_LIST_BANNER?: string
+  readonly VITE_SHOP_TIME_ZONE?: string
   readonly VITE_EXPOSE_SHELL?: string
 }
 

@@ -92,6 +92,33 @@ describe('the start page\'s first requests', () => {
     expect(h.text()).toContain('已选择')
   })
 
+  it.each([
+    ['the system group-buy item', '/promotionpages/pink/detail/detail?id=1', [['/pink/api/goods/info', { pink_id: '1' }], ['/api/goods/aftersale', {}]]],
+    ['the template group-buy item and its group', '/promotionpages/pintuan/detail/detail?id=138&group_id=145', [
+      ['/pintuan/api/goods/detail', { id: '138' }], ['/api/goods/aftersale', {}], ['/pintuan/api/order/detail', { group_id: '145' }],
+    ]],
+    ['the red packet', '/newpage/zhiDingBag/zhiDingBag?order_id=1&source_member=1', [['/hongbao/api/order/info', { order_id: '1', detail: '0' }]]],
+  ] as [string, string, [string, Record<string, string>][]][])('of a share landing send %s, which the page takes without asking again', async (_, url, sent) => {
+    const h = await openApp(url, { prepare: (s) => { s.control('demo'); sendStartRequests(url) } })
+    await h.settle()
+    const log = h.server.controls.log().map((e) => e.path)
+    expect(log.slice(0, sent.length + 1)).toEqual(['/api/addon/addonisexit', ...sent.map(([path]) => path)])
+    for (const [path, fields] of sent) {
+      expect(h.requests(path), path).toHaveLength(1)
+      expect(h.requests(path)[0].fields).toMatchObject(fields)
+    }
+  })
+
+  it.each([
+    ['the red-packet landing', '/newpage/zhiDingBag/zhiDingBag?order_id=1', '.landing__logo'],
+    ['the registration', '/pages/login/register/register', '.sign-in-header__picture'],
+  ])('ask for the first picture of %s, the one the page then draws', async (_, url, picture) => {
+    document.head.querySelectorAll('link[rel="preload"][as="image"]').forEach((l) => l.remove())
+    const h = await openApp(url, { prepare: () => sendStartRequests(url) })
+    const early = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'))
+    expect(early).toEqual([h.find(picture).attributes('src')])
+  })
+
   it('are only the add-on flags for a start page without requests of its own', async () => {
     const url = '/pages/member/index/index'
     const h = await openApp(url, { prepare: () => sendStartRequests(url) })

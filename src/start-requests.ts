@@ -9,12 +9,22 @@
  */
 import { api } from '@/frame/request'
 import { ADDON_REQUEST, APP_SHOW_REQUESTS } from '@/frame/store'
-import { AFTERSALE_REQUEST, GOODS_DETAIL_PATH, ORDINARY_ID_KEYS, goodsDetailFields } from '@/frame/goods/detail-requests'
-import { readDetailQuery } from '@/frame/goods/detail-query'
+import {
+  AFTERSALE_REQUEST, GOODS_DETAIL_PATH, GROUP_BUY_ID_KEYS, ORDINARY_ID_KEYS, TEMPLATE_ITEM_PATH,
+  goodsDetailFields, groupBuyInfoFields, groupBuyInfoPath, templateItemFields,
+} from '@/frame/goods/detail-requests'
+import { readDetailQuery, wholeId } from '@/frame/goods/detail-query'
+import { askPictureEarly } from '@/frame/util/early-picture'
+import { signInPicture } from '@/components/signInHeader/sign-in-picture'
 import { startAddress } from '@/shell/stack'
 import type { PageQuery } from '@/shell/address'
 import { START_ROUTE } from '@/shell/page-list'
 import { BOTTOM_NAV_REQUEST, HOME_LAYOUT, SITE_REQUEST, layoutRequest, type LayoutPageRequest } from '@/components/diyLayout/layout-requests'
+
+/** The group a template group-buy link names, and the red packet a landing link names, as their pages ask for them. */
+const TEMPLATE_GROUP_PATH = '/pintuan/api/order/detail'
+const RED_PACKET_PATH = '/hongbao/api/order/info'
+const RED_PACKET_LOGO = '/static/icon/logo.jpg'
 
 const START_REQUESTS: Readonly<Record<string, (query: PageQuery) => LayoutPageRequest[]>> = {
   [START_ROUTE]: (query) => [layoutRequest(query.get('name') || HOME_LAYOUT), BOTTOM_NAV_REQUEST, SITE_REQUEST],
@@ -23,6 +33,30 @@ const START_REQUESTS: Readonly<Record<string, (query: PageQuery) => LayoutPageRe
     { url: GOODS_DETAIL_PATH, data: goodsDetailFields(readDetailQuery(query, ORDINARY_ID_KEYS).skuId) },
     AFTERSALE_REQUEST,
   ],
+  // the share landings: the item (and the group a template group-buy link names) as their pages read them
+  'promotionpages/pink/detail/detail': (query) => [
+    { url: groupBuyInfoPath('pink'), data: groupBuyInfoFields(readDetailQuery(query, GROUP_BUY_ID_KEYS).skuId) },
+    AFTERSALE_REQUEST,
+  ],
+  'promotionpages/pintuan/detail/detail': (query) => {
+    const read = readDetailQuery(query, ['id'])
+    const group = Number(read.groupId) > 0 ? [{ url: TEMPLATE_GROUP_PATH, data: { group_id: read.groupId ?? 0 } }] : []
+    return [{ url: TEMPLATE_ITEM_PATH, data: templateItemFields(read.skuId) }, AFTERSALE_REQUEST, ...group]
+  },
+  'newpage/zhiDingBag/zhiDingBag': (query) => {
+    const orderId = Number(wholeId(query.get('order_id')?.trim()))
+    return orderId > 0 ? [{ url: RED_PACKET_PATH, data: { order_id: orderId, detail: 0 } }] : []
+  },
+}
+
+/**
+ * The largest picture of a start page's first screen, where it is a fixed
+ * one: asked for at start it is in by the time the page has rendered,
+ * rather than asked for only then.
+ */
+const START_PICTURES: Readonly<Record<string, () => string>> = {
+  'newpage/zhiDingBag/zhiDingBag': () => RED_PACKET_LOGO,
+  'pages/login/register/register': signInPicture,
 }
 
 /** Sends the first requests of the page that the address `url` opens at start, if it has any listed. */
@@ -32,4 +66,5 @@ export function sendStartRequests(url: string): void {
   api.sendEarly(ADDON_REQUEST.url)
   for (const { url: path, data } of requests) api.sendEarly(path, data)
   for (const { url: path } of APP_SHOW_REQUESTS) api.sendEarly(path)
+  if (Object.hasOwn(START_PICTURES, address.route)) askPictureEarly(START_PICTURES[address.route]())
 }

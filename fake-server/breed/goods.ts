@@ -5,7 +5,7 @@ import type { Routes } from '../core/router'
 import type { State } from '../core/state'
 import { catalog, isAdoption, onSale, shopById, skuById, type CatalogSku } from '../goods/goods-catalog'
 import { goodsSkuDetail, shopRecord } from '../goods/goods-record'
-import { wholeOr } from '../core/fields'
+import { wholeField } from '../core/fields'
 
 export const MAX_PAGE_SIZE = 50
 const DEFAULT_PAGE_SIZE = 10
@@ -24,8 +24,8 @@ export function adoptionSku(state: State, id: unknown): CatalogSku | undefined {
 export const breedGoodsRoutes: Routes = (router) => {
   router.open('/breed/api/goods/page', ({ state, fields, clock }) => {
     catalog(state, clock.now())
-    const page = Math.max(1, wholeOr(fields.page, 1))
-    const size = Math.min(MAX_PAGE_SIZE, Math.max(1, wholeOr(fields.page_size, DEFAULT_PAGE_SIZE)))
+    const page = Math.max(1, wholeField(fields.page, 1))
+    const size = Math.min(MAX_PAGE_SIZE, Math.max(1, wholeField(fields.page_size, DEFAULT_PAGE_SIZE)))
     const all = adoptionSkus(state)
     const list = all.slice((page - 1) * size, page * size).map((s) => ({
       id: s.sku_id, sku_id: s.sku_id, goods_id: s.goods.goods_id, sku_image: s.image, sku_name: s.sku_name, price: centsToText(s.price),
@@ -36,7 +36,7 @@ export const breedGoodsRoutes: Routes = (router) => {
   /** `id` 0 or absent: the first adoption goods. A record of other goods or of none is null. */
   router.open('/breed/api/goods/info', ({ state, fields, clock }) => {
     catalog(state, clock.now())
-    const id = wholeOr(fields.id, 0)
+    const id = wholeField(fields.id, 0)
     const sku = id === 0 ? adoptionSkus(state)[0] : adoptionSku(state, id)
     if (!sku || !onSale(sku)) return ok({ goods_sku_detail: null, shop_info: null })
     const shop = shopById(state, sku.goods.site_id)

@@ -6,10 +6,11 @@
 import { ok, refuse, type Reply } from '../core/envelope'
 import type { Member } from '../core/members'
 import { defineSlice, type State } from '../core/state'
-import { addressIdOf, addressOf, type Address } from '../member/address'
+import { addressOf, defaultAddressRecord, type Address } from '../member/address'
 import { verifyPayPassword } from '../member/pay-password'
 import { moveAdoptionOrder } from './order-moves'
 import { addAdoptionOrder, adoptionOrderById, FEEDING, MATURE, SALE_ASKED, SHIPPED_ALL, TRANSFERRED, type AdoptionOrder } from './orders'
+import { wholeField } from '../core/fields'
 
 export interface Pickup { id: number; order_id: number; member_id: number; number: number; address: Address; create_time: number }
 export interface Transfer { order_id: number; new_order_id: number; from_member_id: number; to_member_id: number; create_time: number }
@@ -43,7 +44,7 @@ export function askPickup(state: State, member: Member, fields: Record<string, s
   const number = Number(text)
   if (number > order.order_num - order.delivery_num) return refuse('提货数量已超出最大数量')
   const address = addressOf(state, member)
-  if (!address || String(addressIdOf(member)) !== (fields.address_id ?? '').trim()) return refuse('请先选择您的收货地址')
+  if (!address || String(defaultAddressRecord(state, member)?.id) !== (fields.address_id ?? '').trim()) return refuse('请先选择您的收货地址')
   const pickups = pickupsSlice(state)
   pickups.rows.push({ id: pickups.nextId++, order_id: order.order_id, member_id: member.member_id, number, address: { ...address }, create_time: now })
   order.delivery_num += number
@@ -69,7 +70,7 @@ export function askTransfer(state: State, member: Member, fields: Record<string,
   const order = ownOrder(state, member, fields.order_id)
   if (!order) return refuse('订单不存在')
   if (order.status !== FEEDING) return refuse('只有喂养中的订单可以转单')
-  const toId = Number(fields.member_id)
+  const toId = wholeField(fields.member_id, NaN)
   const to = Number.isSafeInteger(toId) ? state.members.get(toId) : undefined
   if (!to) return refuse('转账对象不存在')
   if (to.member_id === member.member_id) return refuse('不能转单给自己')

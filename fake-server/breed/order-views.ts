@@ -1,9 +1,10 @@
 /** What the adoption order pages read: an order as a row, a member's statistics, pages of orders and of releases. */
 import { centsToText } from '../core/money'
 import type { State } from '../core/state'
-import { shopTimeText } from '../redbag/views'
+import { shopTimeText } from '../core/shop-time'
 import { releasesOf } from './feeding'
 import { ADOPTION_STATUS_NAMES, adoptionOrdersOf, FEEDING, MATURE, SALE_ASKED, SHIPPED_ALL, type AdoptionOrder } from './orders'
+import { wholeField } from '../core/fields'
 
 export const MAX_PAGE_SIZE = 50
 
@@ -30,8 +31,8 @@ export function orderStat(state: State, memberId: number) {
 
 /** `page` and `page_size` as whole numbers, the size capped. */
 export function pageOf(fields: Record<string, string>): { page: number; size: number } {
-  const page = Math.max(1, Math.floor(Number(fields.page)) || 1)
-  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(Number(fields.page_size)) || 10))
+  const page = Math.max(1, wholeField(fields.page, 1))
+  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, wholeField(fields.page_size, 10)))
   return { page, size }
 }
 

@@ -9,7 +9,7 @@ import type { HeldCoupon } from '../coupon/held'
 import { moveFunds, type Leg } from '../funds/mover'
 import { addressOf } from '../member/address'
 import { verifyPayPassword } from '../member/pay-password'
-import { jsonRecord } from '../order/order-pricing'
+import { jsonRecord, NO_YOUHUI, youhuiShort } from '../order/order-pricing'
 import { addPayment, markPaid, newTradeNo, UNPAID } from '../pay/payments'
 import { addAdoptionOrder, ADOPTION_UNPAID, NO_TIMES } from './orders'
 import { BREED_PAY_EVENT } from './paid'
@@ -86,7 +86,7 @@ function createCheck(state: State, p: PricedAdoption, member: Member, fields: Re
   } else if (!addressOf(state, member)) {
     return refuse('您还没有设置收货地址，请先设置', { error_code: 10 })
   }
-  if (p.youhui > (member.funds.youhui ?? 0)) return refuse('优惠券余额不足')
+  if (youhuiShort(p.youhui, member)) return refuse(NO_YOUHUI)
   // last, so that a refusal above spends no pay-password try
   if (p.balance_money > 0) {
     const password = verifyPayPassword(state, member, fields.pay_password, now)
@@ -140,10 +140,12 @@ export const breedOrderCreateRoutes: Routes = (router) => {
 
   router.member('/breed/api/orderCreate/calculate', ({ state, member, fields, clock }) => {
     const priced = priceAdoption(state, member, fields, clock.now())
-    return priced.ok ? ok(moneyFields(priced.value)) : refuse(priced.reason)
+    if (!priced.ok) return refuse(priced.reason)
+    // a price the member cannot pay is refused here, not first at the create
+    return youhuiShort(priced.value.youhui, member) ? refuse(NO_YOUHUI) : ok(moneyFields(priced.value))
   })
 
   // a try whose reply was lost comes again with its key and gets the same payment number
   router.member('/breed/api/orderCreate/create', ({ state, member, fields, clock }) =>
-    once(state, member, fields.request_key, () => createAdoption(state, member, fields, clock.now())))
+    once(state, member, '/breed/api/orderCreate/create', fields, () => createAdoption(state, member, fields, clock.now())))
 }

@@ -11,6 +11,7 @@ import { couponMoney, jsonRecord } from '../order/order-pricing'
 import { shopDeliverySeeds, type ShopDeliverySeed } from '../seed/checkout'
 import { adoptionSku } from './goods'
 import { adoptionOrdersOf, ADOPTION_CANCELLED } from './orders'
+import { wholeField, wholeValue } from '../core/fields'
 
 type Result<T> = { ok: true; value: T } | { ok: false; reason: string }
 const FUND_TYPES = { balance: 'BALANCE', point: 'POINT' } as const
@@ -55,10 +56,10 @@ export function adoptionUnit(state: State, sku: CatalogSku, now: number): number
 }
 
 export function priceAdoption(state: State, member: Member, fields: Record<string, string>, now: number): Result<PricedAdoption> {
-  const sku = adoptionSku(state, fields.sku_id)
+  const sku = adoptionSku(state, wholeField(fields.sku_id, NaN))
   if (!sku) return fail('商品不存在')
   if (sku.goods.goods_state !== 1) return fail(`商品"${sku.sku_name}"已下架`)
-  const num = Number(fields.num)
+  const num = wholeField(fields.num, NaN)
   if (!Number.isInteger(num) || num < 1) return fail('认养数量不正确')
   if (num > sku.stock) return fail(`商品"${sku.sku_name}"库存不足`)
   const { max_buy, min_buy, goods_id } = sku.goods
@@ -77,7 +78,7 @@ export function priceAdoption(state: State, member: Member, fields: Record<strin
   const usableCoupons = held.coupons.filter((c) => !c.used && c.end_time > now && c.type.site_id === sku.goods.site_id && couponMoney(c, lines) > 0)
   let chosen: HeldCoupon | null = null
   let coupon_money = 0
-  const couponId = Number(coupon.coupon_id ?? 0) || 0
+  const couponId = wholeValue(coupon.coupon_id, 0)
   if (couponId) {
     chosen = usableCoupons.find((c) => c.coupon_id === couponId) ?? null
     if (!chosen) return fail('优惠券不可用')
@@ -87,7 +88,7 @@ export function priceAdoption(state: State, member: Member, fields: Record<strin
   const usablePlatformCoupons = held.platformCoupons.filter((p) => !p.used && p.end_time > now && goods_money >= p.at_least)
   let platformCoupon: HeldPlatformCoupon | null = null
   let platform_coupon_money = 0
-  const platformId = Number(fields.platform_coupon_id ?? 0) || 0
+  const platformId = wholeField(fields.platform_coupon_id, 0)
   if (platformId) {
     platformCoupon = usablePlatformCoupons.find((p) => p.platformcoupon_id === platformId) ?? null
     if (!platformCoupon) return fail('平台优惠券不可用')

@@ -4,6 +4,7 @@ import { centsToText } from '../core/money'
 import { defineSlice, type State } from '../core/state'
 import { bundleSeeds } from '../seed/goods'
 import { skuById } from '../goods/goods-catalog'
+import { wholeField } from '../core/fields'
 
 type Bundle = (typeof bundleSeeds)[number]
 
@@ -20,7 +21,7 @@ export const bundlingModule: ServerModule = {
   slices: [demoBundlesSlice],
   routes: (router) => {
     router.open('/bundling/api/bundling/lists', ({ state, fields }) => {
-      const id = Number(fields.id)
+      const id = wholeField(fields.id, NaN)
       return ok([...bundleSeeds, ...demoBundlesSlice(state)].filter((b) => b.sku_ids.includes(id)).map((b) => ({
         bl_id: b.bl_id, bl_name: b.bl_name, bl_price: centsToText(b.bl_price),
         bundling_goods: b.sku_ids.flatMap((s) => {

@@ -44,8 +44,8 @@ describe('cart edit', () => {
     [{ sku: 201, num: 1 }, '该商品2件起购'],
     [{ sku: 302, num: 13 }, '库存不足'],
     [{ sku: 302, num: 0 }, '购买数量不正确'],
-    [{ sku: 302, num: 1.5 }, '购买数量不正确'],
-    [{ sku: 302, num: 'x' }, '购买数量不正确'],
+    [{ sku: 302, num: 1.5 }, '参数错误'],
+    [{ sku: 302, num: 'x' }, '参数错误'],
     [{ sku: 701, num: 1 }, '商品已下架'],
   ])('refuses %j with %s and keeps the number', async ({ sku, num }, message) => {
     const { s, token, ids } = await cartWith([{ sku_id: sku, num: 2 }])
@@ -113,10 +113,10 @@ describe('cart add', () => {
     [{ sku_id: 701, num: 1 }, '商品已下架'],
     [{ sku_id: 601, num: 1 }, '虚拟商品不能加入购物车'],
     [{ sku_id: 101, num: 0 }, '购买数量不正确'],
-    [{ sku_id: 101, num: 1.5 }, '购买数量不正确'],
+    [{ sku_id: 101, num: 1.5 }, '参数错误'],
     [{ sku_id: 201, num: 6 }, '该商品每人限购5件'],
     [{ sku_id: 201, num: 1 }, '该商品2件起购'],
-    [{ sku_id: 'x', num: 1 }, '商品不存在'],
+    [{ sku_id: 'x', num: 1 }, '参数错误'],
   ])('refuses %j with %s', async (fields, message) => {
     const s = createShopServer()
     const r = await call(s, '/api/cart/add', { ...fields, token: tokenOf(s) })

@@ -4,6 +4,7 @@ import type { State } from '../core/state'
 import { cartOf, shownOf } from './cart-state'
 import { lineRefusal } from './limits'
 import { ADOPTION_ONLY, isAdoption, onSale, skuById } from '../goods/goods-catalog'
+import { wholeField } from '../core/fields'
 
 /**
  * Adds pieces of a SKU to the member's cart; a SKU already there gets the
@@ -35,5 +36,5 @@ export const cartController: Routes = (router) => {
   /** The number of pieces in the member's cart. */
   router.member('/api/cart/count', ({ state, member }) => ok(cartOf(state, member.member_id).reduce((n, l) => n + l.num, 0)))
 
-  router.member('/api/cart/add', ({ state, member, fields }) => addToCart(state, member.member_id, fields.sku_id, fields.num))
+  router.member('/api/cart/add', ({ state, member, fields }) => addToCart(state, member.member_id, wholeField(fields.sku_id, NaN), wholeField(fields.num, NaN)))
 }

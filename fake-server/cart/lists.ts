@@ -10,6 +10,7 @@ import type { State } from '../core/state'
 import { cartOf, type CartLine } from './cart-state'
 import { memberUnitPrice, onSale, shopById, skuById } from '../goods/goods-catalog'
 import { lineRefusal } from './limits'
+import { wholeField } from '../core/fields'
 
 /** One row of the cart list; `invalid` 1: off sale, SKU gone or sold out. */
 export function cartRow(state: State, line: CartLine) {
@@ -47,7 +48,7 @@ export const cartListsController: Routes = (router) => {
   router.member('/api/cart/edit', ({ state, member, fields }) => {
     const line = cartOf(state, member.member_id).find((l) => String(l.cart_id) === (fields.cart_id ?? '').trim())
     if (!line) return refuse('购物车商品不存在')
-    const num = Number(fields.num)
+    const num = wholeField(fields.num, NaN)
     const refused = lineRefusal(skuById(state, line.sku_id), num)
     if (refused) return refused
     line.num = num

@@ -6,8 +6,6 @@
 import type { Fields, Routes } from './router'
 import type { Slice, State } from './state'
 import type { FakeServer } from './server'
-import type { Payment } from '../pay/payments'
-import type { TransactionType } from '../funds/transaction-types'
 
 export interface ControlContext {
   body: Record<string, unknown>
@@ -17,12 +15,23 @@ export interface ControlContext {
 /** A test control under /__fake/<name>; the app never calls one. */
 export type ControlHandler = (ctx: ControlContext) => unknown
 
+/** What a paid handler learns of the payment number that was paid; the pay area's payments meet it. */
+export interface PaidPayment {
+  out_trade_no: string
+  member_id: number
+  /** The orders it pays, when it pays orders. */
+  order_ids: readonly number[]
+  /** What it was to pay, in cents, and the fund charges made on it, in order. */
+  pay_money: number
+  charges: readonly { fund: string; cents: number }[]
+}
+
 /**
  * What happens when a payment of the handler's `event` is paid (orders move on,
  * a recharge credits, a group-buy place is taken …). It runs after the
  * payment is marked paid, in the same step.
  */
-export type PaidHandler = (ctx: { state: State; payment: Payment; now: number }) => void
+export type PaidHandler = (ctx: { state: State; payment: PaidPayment; now: number }) => void
 
 /** An unpaid order as a merged payment takes it. */
 export interface PayableOrder {
@@ -43,11 +52,21 @@ export interface PayableOrder {
 export interface OrderPayOwner {
   /** The payment event a merged number of these orders is paid under. */
   event: string
-  from_type: TransactionType
+  /** The funds area's transaction type its fund charges are written under ("order_pay"). */
+  from_type: string
   /** The member's order of that id, when this module made it; `unpaid` false once it can no longer be paid. */
   find(state: State, memberId: number, orderId: number): { unpaid: boolean; order: PayableOrder } | undefined
   /** The order pays under this number from now on. */
   renumber(state: State, orderId: number, out_trade_no: string): void
+}
+
+/**
+ * A module that sells goods as group-buy items: the goods paths take the
+ * item's id (`pink_id`) in place of a SKU id for a visit to its page.
+ */
+export interface GroupBuyItemOwner {
+  /** The SKU id that the module's item of that id sells, per family that has one. */
+  skuIdsOf(state: State, pinkId: number): readonly number[]
 }
 
 /** A plain JSON service outside the envelope (the update service). */
@@ -69,6 +88,8 @@ export interface ServerModule {
   paid?: Readonly<Record<string, PaidHandler>>
   /** The module's orders can be paid through "/api/order/pay". */
   orderPay?: OrderPayOwner
+  /** The module's group-buy items, visited through the goods paths. */
+  groupBuyItems?: GroupBuyItemOwner
   /** Plain services by path. */
   plain?: Readonly<Record<string, PlainHandler>>
 }

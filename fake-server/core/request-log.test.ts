@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createShopServer } from '../index'
-import { LOG_ENTRIES, LOG_FIELD_CHARS, LOG_FIELDS } from './request-log'
+import { LOG_ENTRIES, LOG_FIELD_CHARS, LOG_FIELDS, MASK } from './request-log'
 
 const logged = async (fields: Record<string, unknown>) => {
   const s = createShopServer()
@@ -11,13 +11,22 @@ const logged = async (fields: Record<string, unknown>) => {
 describe('request log', () => {
   it.each([
     ['password'], ['pay_password'], ['new_password'], ['old_password'], ['repassword'],
-    ['code'], ['mobile_code'], ['captcha_code'], ['dynacode'], ['vercode'],
+    ['code'], ['mobile_code'], ['captcha_code'], ['dynacode'], ['vercode'], ['token'],
   ])('masks %s', async (name) => {
     expect(await logged({ [name]: '123456', username: 'demo' })).toEqual({ [name]: '***', username: 'demo' })
   })
 
   it.each([['captcha_id'], ['key'], ['qrcode_param'], ['username'], ['mobile']])('keeps %s as sent', async (name) => {
     expect(await logged({ [name]: '13800138000' })).toEqual({ [name]: '13800138000' })
+  })
+
+  it('shows that a token came, never the token itself', async () => {
+    const s = createShopServer()
+    const token = (s.control('login', { username: 'demo' }) as { token: string }).token
+    await s.handle({ path: '/api/member/info', fields: { token } })
+    await s.handle({ path: '/api/shop/isshow', fields: {} })
+    expect(s.controls.log().map((e) => [e.token, e.fields.token])).toEqual([[MASK, MASK], [undefined, undefined]])
+    expect(JSON.stringify(s.control('log'))).not.toContain(token)
   })
 
   it('keeps an empty password empty, so a test can see that none was sent', async () => {

@@ -1,11 +1,13 @@
 /**
  * The request log that tests read: the newest requests only, long fields cut,
- * and passwords and codes never kept as typed.
+ * and passwords, codes and tokens never kept as sent (a member's token opens
+ * every member path; tests take theirs from the login control).
  */
 
 export interface LogEntry {
   path: string
   fields: Record<string, string>
+  /** `MASK` when the request carried a token, undefined when not. */
   token: string | undefined
   /** Server time in seconds. */
   time: number
@@ -27,8 +29,11 @@ export const MASK = '***'
 /** Fields that carry a code the member was sent or shown (SMS, e-mail, picture captcha). */
 const CODE_FIELDS = new Set(['code', 'mobile_code', 'captcha_code', 'dynacode', 'vercode', 'sms_code', 'email_code', 'verify_code'])
 
-/** Passwords of every kind (`password`, `pay_password`, `new_password`, `repassword` …) and the code fields. */
-export const isSecretField = (name: string): boolean => CODE_FIELDS.has(name.toLowerCase()) || /password/i.test(name)
+/** Fields that carry a member's session. */
+const TOKEN_FIELDS = new Set(['token'])
+
+/** Passwords of every kind (`password`, `pay_password`, `new_password`, `repassword` …), the code fields and the token. */
+export const isSecretField = (name: string): boolean => CODE_FIELDS.has(name.toLowerCase()) || TOKEN_FIELDS.has(name.toLowerCase()) || /password/i.test(name)
 
 function logValue(name: string, value: unknown): string {
   // an empty password tells nothing; a test may look for its absence
@@ -41,7 +46,7 @@ export function createRequestLog() {
   const entries: LogEntry[] = []
   return {
     record(path: string, fields: Readonly<Record<string, unknown>>, time: number): LogEntry {
-      const token = typeof fields.token === 'string' && fields.token !== '' ? fields.token : undefined
+      const token = typeof fields.token === 'string' && fields.token !== '' ? MASK : undefined
       const all = Object.entries(fields)
       const logged = Object.fromEntries(all.slice(0, LOG_FIELDS).map(([name, value]) => [name, logValue(name, value)]))
       if (all.length > LOG_FIELDS) logged['…'] = `${all.length - LOG_FIELDS} more fields`

@@ -7,7 +7,7 @@ import { createClock, type Clock } from './clock'
 import { createControls, type LogEntry, type Script } from './controls'
 import { authError, refuse } from './envelope'
 import type { ControlHandler, PaidHandler, PlainHandler, ServerModule } from './module'
-import { textFields } from './fields'
+import { FieldError, textFields } from './fields'
 import { requestKeysSlice } from './request-keys'
 import { createRouter, type Fields, type UploadedFile } from './router'
 import { createState, type State } from './state'
@@ -84,7 +84,8 @@ function registerModules(modules: readonly ServerModule[]) {
     for (const [path, handler] of Object.entries(mod.plain ?? {})) claim(plain, 'plain path', path, mod.name, handler)
   }
   const orderPayOwners = modules.flatMap((mod) => (mod.orderPay ? [mod.orderPay] : []))
-  return { router, controls, views, sliceNames: new Set(slices.keys()), paid, plain, orderPayOwners }
+  const groupBuyOwners = modules.flatMap((mod) => (mod.groupBuyItems ? [mod.groupBuyItems] : []))
+  return { router, controls, views, sliceNames: new Set(slices.keys()), paid, plain, orderPayOwners, groupBuyOwners }
 }
 
 export function createFakeServer(setup: ServerSetup) {
@@ -93,7 +94,7 @@ export function createFakeServer(setup: ServerSetup) {
   const modules = registerModules(setup.modules)
   const router = modules.router
   const freshState = () => {
-    const s = createState({ now: clock.now(), slices: modules.sliceNames, paidHandler: (event) => modules.paid.get(event)?.value, orderPayOwners: modules.orderPayOwners })
+    const s = createState({ now: clock.now(), slices: modules.sliceNames, paidHandler: (event) => modules.paid.get(event)?.value, orderPayOwners: modules.orderPayOwners, groupBuyOwners: modules.groupBuyOwners })
     setup.seed(s, clock.now())
     return s
   }
@@ -113,6 +114,7 @@ export function createFakeServer(setup: ServerSetup) {
     try {
       reply = route.member && !member ? authError() : await route.handler(ctx)
     } catch (e) {
+      if (e instanceof FieldError) return json({ ...refuse('参数错误'), timestamp: clock.now() })
       // the client learns that it failed, the request log what failed
       logged.error = e instanceof Error ? e.message : String(e)
       reply = refuse('服务器错误', null, -500)

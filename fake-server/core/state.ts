@@ -1,5 +1,5 @@
 import { hashSecret, newSalt, newToken, type Member } from './members'
-import type { OrderPayOwner, PaidHandler } from './module'
+import type { GroupBuyItemOwner, OrderPayOwner, PaidHandler } from './module'
 
 /** What a new member is made of; funds start at zero and arrive through the fund mover. */
 export interface MemberSeed {
@@ -22,6 +22,8 @@ export interface StateSetup {
   paidHandler: (event: string) => PaidHandler | undefined
   /** The modules whose orders "/api/order/pay" pays. */
   orderPayOwners: readonly OrderPayOwner[]
+  /** The modules that sell group-buy items. */
+  groupBuyOwners: readonly GroupBuyItemOwner[]
 }
 
 /** Everything the fake server keeps; each server module keeps its own part in `slices`. */
@@ -80,6 +82,7 @@ export function createState(setup: StateSetup) {
     nextNumber: () => nextNumber++,
     paidHandler: setup.paidHandler,
     orderPayOwners: setup.orderPayOwners,
+    groupBuyOwners: setup.groupBuyOwners,
   }
 }
 

@@ -4,6 +4,7 @@ import { centsToText } from '../core/money'
 import { couponTypeSeeds } from '../seed/goods'
 import { catalog, skusOfGoods } from '../goods/goods-catalog'
 import { heldCouponsSlice, takenCouponsSlice } from './held'
+import { wholeField } from '../core/fields'
 
 /** The coupon add-on "/coupon/api/": coupon types of a goods and taking one; the coupons members hold. */
 export const couponModule: ServerModule = {
@@ -11,7 +12,7 @@ export const couponModule: ServerModule = {
   slices: [takenCouponsSlice, heldCouponsSlice],
   routes: (router) => {
     router.open('/coupon/api/coupon/typelists', ({ state, fields, clock }) => {
-      const sku = skusOfGoods(state, fields.goods_id)[0]
+      const sku = skusOfGoods(state, wholeField(fields.goods_id, NaN))[0]
       if (!sku) return ok([])
       const start = clock.now()
       catalog(state, start)
@@ -25,7 +26,7 @@ export const couponModule: ServerModule = {
 
     /** `is_exist` 1: the member may still take more of this type after this one. */
     router.member('/coupon/api/coupon/receive', ({ state, member, fields }) => {
-      const type = couponTypeSeeds.find((c) => c.coupon_type_id === Number(fields.coupon_type_id) && c.site_id === Number(fields.site_id))
+      const type = couponTypeSeeds.find((c) => c.coupon_type_id === wholeField(fields.coupon_type_id, NaN) && c.site_id === wholeField(fields.site_id, NaN))
       if (!type) return refuse('优惠券不存在')
       const taken = takenCouponsSlice(state)
       const key = `${member.member_id}:${type.coupon_type_id}`

@@ -14,8 +14,8 @@ import { rechargeConfig } from '../memberrecharge'
 import { demoWithdrawals } from './withdrawals'
 import { setPackages } from '../memberrecharge/recharges'
 import { jifenFigures } from '../jifen/figures'
+import { shopMonthStart } from '../core/shop-time'
 
-const SHOP_OFFSET_SECONDS = 8 * 3600
 const DAY = 86400
 
 interface Story { legs: Leg[]; type: TransactionType; remark: string }
@@ -54,12 +54,6 @@ const TWO_MONTHS_AGO: readonly Story[] = [
   one('shares', 100, 'order_gift', '订单DP102赠送股份'),
 ]
 
-/** The first second of the shop month `back` months before the one `now` falls in. */
-function monthStart(now: number, back: number): number {
-  const d = new Date((now + SHOP_OFFSET_SECONDS) * 1000)
-  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - back, 1) / 1000 - SHOP_OFFSET_SECONDS
-}
-
 /** Tells the stories spread evenly between `from` and `to`, oldest first. */
 function tell(state: State, member: Member, stories: readonly Story[], from: number, to: number): void {
   stories.forEach((story, n) => {
@@ -70,9 +64,9 @@ function tell(state: State, member: Member, stories: readonly Story[], from: num
 }
 
 export function demoFunds(state: State, member: Member, now: number): void {
-  const thisMonth = monthStart(now, 0)
-  tell(state, member, TWO_MONTHS_AGO, monthStart(now, 2), monthStart(now, 1) - DAY)
-  tell(state, member, LAST_MONTH, monthStart(now, 1), thisMonth - DAY)
+  const thisMonth = shopMonthStart(now, 0)
+  tell(state, member, TWO_MONTHS_AGO, shopMonthStart(now, 2), shopMonthStart(now, 1) - DAY)
+  tell(state, member, LAST_MONTH, shopMonthStart(now, 1), thisMonth - DAY)
   tell(state, member, THIS_MONTH, thisMonth, now)
   // the withdrawals under review freeze 20.00 of profit and 15.00 QTJ
   demoWithdrawals(state, member, thisMonth, now)

@@ -66,7 +66,7 @@ export function applyDemo(state: State, now: number): void {
     for (const [n, skuId] of skus.entries()) {
       const sku = skuById(state, skuId)!
       const rest = (footprints.get(id) ?? []).filter((b) => b.goods_id !== sku.goods.goods_id)
-      footprints.set(id, [{ goods_id: sku.goods.goods_id, sku_id: sku.sku_id, time: now - (skus.length - n) * 3600 }, ...rest])
+      footprints.set(id, [{ goods_id: sku.goods.goods_id, sku_id: sku.sku_id, pink_id: 0, time: now - (skus.length - n) * 3600 }, ...rest])
     }
   }
 }

@@ -32,6 +32,8 @@ describe('the group-buy part of the demo story', () => {
     const home = (await call<{ value: { controller: string; list?: { link: { wap_url: string } }[] }[] }>(server, '/api/diyview/info')).data
     const nav = home.value.find((w) => w.controller === 'GraphicNav')!
     expect(nav.list!.map((i) => i.link.wap_url)).toContain('/pages/goods/geRenPintuan/geRenPintuan')
+    // and one to the red-packet hall, which otherwise only a paid packet leads to
+    expect(nav.list!.map((i) => i.link.wap_url)).toContain('/newpage/redBag/redBag')
   })
 })
 

@@ -9,6 +9,7 @@ import type { State } from '../core/state'
 import { payFromFunds } from '../pay/pay'
 import { paymentByNumber } from '../pay/payments'
 import { createPacket, makeLive } from '../redbag/create'
+import { decoration, HOME_LAYOUT } from '../site/diyview'
 import { grabPacket } from '../redbag/grab'
 import { addPacket, GRAB_AFTER_READING, GRAB_AFTER_WATCHING, GRAB_AT_ONCE, MODE_EQUAL, MODE_RANDOM, packetByTradeNo, PLATFORM_SENDER, type NewPacket } from '../redbag/redbag-state'
 
@@ -45,6 +46,7 @@ function send(state: State, username: string, fields: Record<string, string>, at
 }
 
 export function demoRedPackets(state: State, now: number): void {
+  addHallEntry(state)
   // the demo member's own packets: finished by three others, and one still open
   const finished = send(state, 'demo', { price: '2.00', number: '3', mode: String(MODE_RANDOM), describe: '新年快乐' }, now - 6 * HOUR)
   for (const [n, who] of ['red1', 'red2', 'buyer2'].entries()) grab(state, who, finished, now - 6 * HOUR + 60 * (n + 1))
@@ -61,4 +63,11 @@ export function demoRedPackets(state: State, now: number): void {
   platform(state, now - HOUR, { hongbao_name: '视频红包', price: 500, number: 10, type: GRAB_AFTER_WATCHING, content: 'static/redbag/clip.webm', second: 5 })
   platform(state, now - 30 * 60, { hongbao_name: '整点红包', price: 1000, number: 20, start_time: now + 10 * 60 })
   platform(state, now - 10 * 60, { hongbao_name: '新春红包', price: 1000, number: 10 })
+}
+
+/** The home page's navigation gets an entry to the hall: otherwise only a paid packet's result leads there. */
+function addHallEntry(state: State): void {
+  const nav = decoration(state).layouts.get(HOME_LAYOUT)?.value.find((w) => w.controller === 'GraphicNav')
+  if (!nav || !Array.isArray(nav.list)) return
+  nav.list = [...nav.list, { title: '红包大厅', imageUrl: 'upload/diy/红包大厅.png', link: { wap_url: '/newpage/redBag/redBag' } }]
 }

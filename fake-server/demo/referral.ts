@@ -45,7 +45,7 @@ function boxGoods(index: number, name: string, cents: number): GoodsSeed {
     goods_id, site_id: 3, goods_name: name, introduction: '新零售专供', category: [40, 41, 42], unit: '盒', images: [image], video_url: '',
     is_virtual: 0, arrondi: 3, is_free_shipping: 1, goods_state: 1, sale_num: 120 - index * 10, youhui: 0, give_youhui: 0, give_point: 0,
     discount_seconds: 0, max_buy: 0, min_buy: 0, specs: [], attrs: [], content: `<p>${name}，整盒发货。</p>`,
-    skus: [{ sku_id: goods_id * 100 + 1, values: [], price: cents + 2000, discount_price: cents, market_price: 0, member_price: 0, stock: 80, image }],
+    skus: [{ sku_id: goods_id * 100 + 1, values: [], price: cents, discount_price: cents, market_price: 0, member_price: 0, stock: 80, image }],
   }
 }
 

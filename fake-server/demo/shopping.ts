@@ -38,7 +38,7 @@ export function makerGoods(index: number, name: string, cents: number): GoodsSee
     is_virtual: 0, arrondi: 1, is_free_shipping: index % 2 === 0 ? 1 : 0, goods_state: 1, sale_num: 300 - index * 7,
     youhui: 0, give_youhui: 0, give_point: 0, discount_seconds: 0, max_buy: 0, min_buy: 0,
     specs: [], attrs: [], content: `<p>${name}，每一件都出自手艺人之手。</p>`,
-    skus: [{ sku_id: goods_id * 100 + 1, values: [], price: cents + 1000, discount_price: cents, market_price: 0, member_price: 0, stock: 50, image }],
+    skus: [{ sku_id: goods_id * 100 + 1, values: [], price: cents, discount_price: cents, market_price: 0, member_price: 0, stock: 50, image }],
   }
 }
 

@@ -3,11 +3,12 @@ import { createShopServer } from '../index'
 import { call } from '../test/call'
 
 describe('document module', () => {
-  it.each([['SERVICE_DOCUMENT', '用户协议'], ['PRIVACY_POLICY', '隐私政策']])('answers %s as HTML', async (key, title) => {
+  it.each([['SERVICE_DOCUMENT', '用户协议'], ['PRIVACY_POLICY', '隐私政策']])('answers %s as clean HTML, as a member reads it', async (key, title) => {
     const reply = await call<{ title: string; content: string }>(createShopServer(), '/api/document/index', { key })
     expect(reply.code).toBe(0)
     expect(reply.data.title).toBe(title)
-    expect(reply.data.content).toContain('<script>')
+    expect(reply.data.content).toContain(`<h3>${title}</h3>`)
+    expect(reply.data.content).not.toMatch(/<script|<img|\son\w+=|javascript:/i)
   })
 
   it.each([[''], ['NOPE'], ['constructor'], ['__proto__']])('answers the key %j with code 0 and no data', async (key) => {

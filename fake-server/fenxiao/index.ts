@@ -7,6 +7,7 @@ import { fenxiaoSettings } from './settings'
 import { referralGrades } from './team'
 import { teamRoutes } from './team-routes'
 import { referralControl } from './referral-control'
+import { wholeField } from '../core/fields'
 
 export { fenxiaoSettings }
 
@@ -19,7 +20,7 @@ export const fenxiaoModule: ServerModule = {
     router.open('/fenxiao/api/config/basics', ({ state }) => ok({ ...fenxiaoSettings(state) }))
     router.open('/fenxiao/api/goods/detail', ({ state, fields }) => {
       if (fenxiaoSettings(state).level <= 0) return refuse('分销功能未开启')
-      const sku = skuById(state, fields.sku_id)
+      const sku = skuById(state, wholeField(fields.sku_id, NaN))
       if (!sku) return refuse('商品不存在')
       // whole cents, half-up: the selling price is never negative
       const commission = Math.round((sku.discount_price * FIRST_LEVEL_RATE) / 100)

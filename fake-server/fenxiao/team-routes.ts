@@ -5,6 +5,7 @@ import { centsToText } from '../core/money'
 import type { State } from '../core/state'
 import { fenxiaoSettings } from './settings'
 import { teamDetail, teamOf, teamRow, teamSummary } from './team'
+import { wholeField } from '../core/fields'
 
 /** The only page a referral poster's code may open. */
 export const REFERRAL_POSTER_PAGE = '/pages/login/register/register'
@@ -33,7 +34,7 @@ export const teamRoutes: Routes = (router) => {
   })
 
   router.member('/api/member/teamdetail', ({ state, member, fields }) => {
-    const id = Number(fields.member_id)
+    const id = wholeField(fields.member_id, NaN)
     const found = Number.isInteger(id) ? teamOf(state, member.member_id).find((m) => m.member_id === id) : undefined
     if (!found) return refuse('该会员不在您的团队中')
     return ok({ ...moneyText(teamRow(state, found)), ...teamDetail(state, found) })

@@ -58,7 +58,7 @@ describe('fund accounts', () => {
     [{ date: '2026-3' }, '日期格式错误，应为YYYY-MM'],
     [{ page_size: 51 }, '分页参数错误，每页1-50条'],
     [{ page_size: 0 }, '分页参数错误，每页1-50条'],
-    [{ page: 'x' }, '分页参数错误，每页1-50条'],
+    [{ page: 'x' }, '参数错误'],
   ])('refuses the page %j', async (fields, message) => {
     const { server, token } = setup()
     expect(await page(server, token, fields)).toMatchObject({ code: -1, message })

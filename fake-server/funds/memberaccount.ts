@@ -13,10 +13,9 @@ import { ledgerOf, type LedgerRow } from './ledger'
 import { TRANSACTION_TYPES, typesOf } from './transaction-types'
 import { isWithdrawFund, withdrawSwitches } from '../withdraw/settings'
 import { countField } from '../core/fields'
+import { fromShopWall } from '../core/shop-time'
 
 export const MAX_PAGE_SIZE = 50
-/** Months of the ledger are the shop's calendar months, in China time. */
-const SHOP_OFFSET_SECONDS = 8 * 3600
 
 /** The first second of a "YYYY-MM" month in shop time and of the month after; null for any other text. */
 export function monthRange(text: string | undefined): { from: number; to: number } | null {
@@ -24,7 +23,8 @@ export function monthRange(text: string | undefined): { from: number; to: number
   if (!m) return null
   const year = Number(m[1])
   const month = Number(m[2]) - 1
-  return { from: Date.UTC(year, month, 1) / 1000 - SHOP_OFFSET_SECONDS, to: Date.UTC(year, month + 1, 1) / 1000 - SHOP_OFFSET_SECONDS }
+  // months of the ledger are the shop's calendar months
+  return { from: fromShopWall(year, month), to: fromShopWall(year, month + 1) }
 }
 
 const newestFirst = (a: LedgerRow, b: LedgerRow) => b.create_time - a.create_time || b.id - a.id

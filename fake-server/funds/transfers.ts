@@ -15,6 +15,7 @@ import { verifyPayPassword } from '../member/pay-password'
 import { FUNDS, type Fund } from './fund-types'
 import { fundSettings, presetById, type FundSwitch } from './fund-settings'
 import { moveFunds } from './mover'
+import { wholeField } from '../core/fields'
 
 export const MIN_CENTS = 100
 
@@ -76,7 +77,7 @@ function give(state: State, member: Member, fields: Record<string, string | unde
   if (!Object.hasOwn(GIVE_SWITCHES, type)) return refuse('转账类型不存在')
   const fund = type as keyof typeof GIVE_SWITCHES
   if (!switchOn(state, GIVE_SWITCHES[fund])) return refuse('该账户暂不支持会员互转')
-  const recipientId = /^\d+$/.test(fields.member_id ?? '') ? Number(fields.member_id) : NaN
+  const recipientId = wholeField(fields.member_id, NaN)
   const recipient = state.findMember((m) => m.member_id === recipientId)
   if (!recipient) return refuse('该会员不存在')
   if (recipient.member_id === member.member_id) return refuse('不能转给自己')
@@ -94,10 +95,10 @@ function give(state: State, member: Member, fields: Record<string, string | unde
 
 export const transferRoutes: Routes = (router) => {
   router.member('/api/memberaccount/transfer', ({ state, member, fields, clock }) =>
-    once(state, member, fields.request_key, () => convert(state, member, fields, clock.now())))
+    once(state, member, '/api/memberaccount/transfer', fields, () => convert(state, member, fields, clock.now())))
 
   router.member('/api/memberaccount/give', ({ state, member, fields, clock }) =>
-    once(state, member, fields.request_key, () => give(state, member, fields, clock.now())))
+    once(state, member, '/api/memberaccount/give', fields, () => give(state, member, fields, clock.now())))
 
   /** A recipient by mobile number: only what the transfer form shows. */
   router.member('/api/member/search', ({ state, member, fields }) => {

@@ -5,6 +5,7 @@
  */
 import { defineSlice, type State } from '../core/state'
 import { goodsSeeds, shopSeeds, type GoodsSeed, type ShopSeed, type SkuSeed } from '../seed/goods'
+import { wholeText } from '../core/fields'
 
 export interface CatalogSku extends Omit<SkuSeed, 'values'> {
   values: readonly string[]
@@ -21,6 +22,8 @@ export interface Catalog {
   discountEnds: Map<number, number>
   /** Clicks per SKU. */
   clicks: Map<number, number>
+  /** Clicks per group-buy item id, beside its SKU's. */
+  groupBuyClicks: Map<number, number>
 }
 
 function skuName(goods: GoodsSeed, sku: SkuSeed): string {
@@ -29,7 +32,7 @@ function skuName(goods: GoodsSeed, sku: SkuSeed): string {
 
 /** The catalogue of this server state; `now` fixes the discount ends the first time it is made. */
 export const catalog = defineSlice('goods.catalog', (_state: State, now: number = Math.floor(Date.now() / 1000)): Catalog => {
-  const made: Catalog = { skus: new Map(), shops: new Map(shopSeeds.map((s) => [s.site_id, s])), discountEnds: new Map(), clicks: new Map() }
+  const made: Catalog = { skus: new Map(), shops: new Map(shopSeeds.map((s) => [s.site_id, s])), discountEnds: new Map(), clicks: new Map(), groupBuyClicks: new Map() }
   for (const seed of goodsSeeds) putGoods(made, seed, now)
   return made
 })
@@ -51,19 +54,22 @@ export function addGoods(state: State, seed: GoodsSeed, now: number): void {
   putGoods(into, seed, now)
 }
 
+// an id given as text is read as decimal digits only: "1e1" names no SKU
+const idNumber = (id: unknown): number => (typeof id === 'string' ? wholeText(id) ?? NaN : Number(id))
+
 /** A SKU by id (text or number); undefined for anything that is not a known whole id. */
 export function skuById(state: State, id: unknown): CatalogSku | undefined {
-  const n = Number(id)
+  const n = idNumber(id)
   return Number.isInteger(n) ? catalog(state).skus.get(n) : undefined
 }
 
 export function shopById(state: State, siteId: unknown): ShopSeed | undefined {
-  return catalog(state).shops.get(Number(siteId))
+  return catalog(state).shops.get(idNumber(siteId))
 }
 
 /** The SKUs of one goods, in seed order. */
 export function skusOfGoods(state: State, goodsId: unknown): CatalogSku[] {
-  return [...catalog(state).skus.values()].filter((s) => s.goods.goods_id === Number(goodsId))
+  return [...catalog(state).skus.values()].filter((s) => s.goods.goods_id === idNumber(goodsId))
 }
 
 /** Whether the SKU can be bought: goods on sale and approved. */

@@ -1,12 +1,12 @@
 /** The filters of the goods list: shop, goods zone and a search text. */
 import type { Fields } from '../core/router'
+import { wholeText } from '../core/fields'
 import type { CatalogSku } from './goods-catalog'
 
 /** A filter field: absent or empty is no filter; otherwise a whole number of 0 or more, else null. */
-function wholeField(text: string | undefined): number | undefined | null {
+function filterField(text: string | undefined): number | undefined | null {
   if (text === undefined || text.trim() === '') return undefined
-  const n = Number(text)
-  return Number.isInteger(n) && n >= 0 ? n : null
+  return wholeText(text)
 }
 
 /**
@@ -15,8 +15,8 @@ function wholeField(text: string | undefined): number | undefined | null {
  * the goods name or the SKU name: "." or "%" match only themselves.
  */
 export function goodsFilter(fields: Fields): ((sku: CatalogSku) => boolean) | null {
-  const siteId = wholeField(fields.site_id)
-  const arrondi = wholeField(fields.arrondi)
+  const siteId = filterField(fields.site_id)
+  const arrondi = filterField(fields.arrondi)
   if (siteId === null || arrondi === null) return null
   const keyword = (fields.keyword ?? '').trim().toLowerCase()
   return (sku) =>

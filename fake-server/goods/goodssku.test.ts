@@ -9,7 +9,7 @@ describe('goods info', () => {
     const s = createShopServer()
     const r = await call<Detail>(s, '/api/goodssku/detail', { sku_id: 102 })
     const d = r.data.goods_sku_detail!
-    expect(d).toMatchObject({ sku_id: 102, goods_id: 1, site_id: 1, price: '109.90', discount_price: '89.90', member_price: '85.00', stock: 80 })
+    expect(d).toMatchObject({ sku_id: 102, goods_id: 1, site_id: 1, price: '89.90', discount_price: '89.90', member_price: '85.00', stock: 80 })
     expect(JSON.parse(String(d.sku_spec_format))).toEqual([{ spec_name: '规格', spec_value_name: '10kg' }, { spec_name: '包装', spec_value_name: '袋装' }])
     const groups = JSON.parse(String(d.goods_spec_format)) as { value: { spec_value_name: string; sku_id: number; selected: boolean }[] }[]
     // from 10kg 袋装: 5kg keeps 袋装 (101), 礼盒 keeps 10kg (103)
@@ -18,12 +18,13 @@ describe('goods info', () => {
     expect(r.data.shop_info).toMatchObject({ site_id: 1, shop_baozh: 1, shop_shiti: 0 })
   })
 
-  it('takes the id under id as well, and answers null for an unknown or malformed id', async () => {
+  it('takes the id under id as well, answers null for an unknown id and refuses a malformed one', async () => {
     const s = createShopServer()
     expect((await call<Detail>(s, '/api/goodssku/detail', { id: 301 })).data.goods_sku_detail?.sku_id).toBe(301)
-    for (const id of ['999', '1 OR 1', '']) {
+    for (const id of ['999', '']) {
       expect((await call<Detail>(s, '/api/goodssku/detail', { sku_id: id })).data.goods_sku_detail).toBeNull()
     }
+    expect((await call<Detail>(s, '/api/goodssku/detail', { sku_id: '1 OR 1' })).message).toBe('参数错误')
   })
 
   it('sets the discount end from the server clock', async () => {

@@ -3,7 +3,7 @@ import type { Routes } from '../core/router'
 import { catalog, isAdoption, shopById, skuById } from './goods-catalog'
 import { goodsFilter } from './goods-filter'
 import { goodsCard, goodsSkuDetail, shopRecord } from './goods-record'
-import { countField } from '../core/fields'
+import { countField, wholeField } from '../core/fields'
 
 const MAX_PAGE_SIZE = 50
 
@@ -11,7 +11,7 @@ export const goodsskuController: Routes = (router) => {
   /** One SKU with its shop; `goods_sku_detail` is null for a SKU that does not exist. */
   router.open('/api/goodssku/detail', ({ state, fields, clock }) => {
     catalog(state, clock.now())
-    const sku = skuById(state, fields.sku_id ?? fields.id)
+    const sku = skuById(state, wholeField(fields.sku_id ?? fields.id, NaN))
     // adoption goods have their own detail page ("/breed/api/goods/info")
     if (!sku || isAdoption(sku)) return ok({ goods_sku_detail: null, shop_info: null })
     const shop = shopById(state, sku.goods.site_id)

@@ -29,10 +29,10 @@ export const jifenModule: ServerModule = {
     })
 
     router.member('/jifen/api/jifen/buy', ({ state, member, fields, clock }) =>
-      once(state, member, fields.request_key, () => buyJifen(state, member, fields, clock.now())))
+      once(state, member, '/jifen/api/jifen/buy', fields, () => buyJifen(state, member, fields, clock.now())))
 
     router.member('/jifen/api/jifen/exchange', ({ state, member, fields, clock }) =>
-      once(state, member, fields.request_key, () => {
+      once(state, member, '/jifen/api/jifen/exchange', fields, () => {
         // the other faults first, so that they spend no pay-password try
         const text = (fields.number ?? '').trim()
         if (!/^\d+(\.\d+)?$/.test(text) || Number(text) < 1) return refuse('兑换数量不能小于1')

@@ -1,6 +1,7 @@
 /** Members: sign-in, registration, captchas and codes, the member record and profile, levels, pay password, member centre and addresses. */
 import type { ServerModule } from '../core/module'
 import { addressesSlice } from './address'
+import { addressRoutes } from './address-routes'
 import { captchaController } from './captcha'
 import { codesSlice } from './codes'
 import { memberControls } from './controls'
@@ -10,6 +11,7 @@ import { memberCentreRoutes, memberCentreSlice } from './member-centre'
 import { payPasswordSlice } from './pay-password'
 import { registerController } from './register'
 import { registerSettings } from './register-settings'
+import { signInLockSlice } from './sign-in-lock'
 import { wechatSlice } from './wechat'
 import { memberProfileRoutes } from './member-profile'
 import { memberLevelRoutes } from './member-levels'
@@ -18,6 +20,7 @@ export const memberModule: ServerModule = {
   name: 'member',
   routes: (router) => {
     memberController(router)
+    addressRoutes(router)
     memberCentreRoutes(router)
     captchaController(router)
     loginController(router)
@@ -25,7 +28,7 @@ export const memberModule: ServerModule = {
     memberProfileRoutes(router)
     memberLevelRoutes(router)
   },
-  slices: [addressesSlice, codesSlice, memberCentreSlice, payPasswordSlice, registerSettings, wechatSlice],
+  slices: [addressesSlice, codesSlice, memberCentreSlice, payPasswordSlice, registerSettings, signInLockSlice, wechatSlice],
   controls: memberControls,
   views: ['codes'],
 }

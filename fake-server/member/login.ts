@@ -5,6 +5,7 @@ import { checkSmsCode, sendSmsCode, sentReply, useUpSmsCode } from './codes'
 import { captchaRefusal, signedIn } from './sign-in-reply'
 import { boundMember, openidOf } from './wechat'
 import { isMobile } from './register'
+import { checkSignIn, signInKey } from './sign-in-lock'
 
 export const loginController: Routes = (router) => {
   /** An SMS sign-in code for a registered mobile number, behind the picture captcha. */
@@ -17,15 +18,17 @@ export const loginController: Routes = (router) => {
     return sentReply(sendSmsCode(state, clock.now(), { mobile, purpose: 'login' }))
   })
 
-  /** Account and password. */
-  router.open('/api/login/login', ({ state, fields }) => {
+  /** Account and password, under the account's failure count (sign-in-lock.ts). */
+  router.open('/api/login/login', ({ state, fields, clock }) => {
     const username = (fields.username ?? '').trim()
     if (!username || !fields.password) return refuse('请输入账号和密码')
     const captcha = captchaRefusal(state, fields)
     if (captcha) return captcha
     const member = state.findMember((m) => m.username === username || (m.mobile !== '' && m.mobile === username))
-    if (!member || !checkPassword(member, fields.password)) return refuse('账号或密码错误')
-    return signedIn(state, fields, member, '登录成功')
+    const right = member !== undefined && checkPassword(member, fields.password)
+    const counted = checkSignIn(state, signInKey(member, username), right, clock.now())
+    if (!counted.ok) return refuse(counted.message)
+    return signedIn(state, fields, member!, '登录成功')
   })
 
   /**

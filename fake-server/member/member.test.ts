@@ -27,7 +27,7 @@ describe('member record and sign-in paths', () => {
       return { username: 'demo', captcha_id: String(data.id), captcha_code: (server.control('codes') as { captcha: { code: string } }).captcha.code }
     }
     expect(await call(server, '/api/login/login', { ...(await captcha()), password: 'demo1234', captcha_code: 'xxxx' })).toMatchObject({ code: -1, message: '验证码错误' })
-    expect(await call(server, '/api/login/login', { ...(await captcha()), password: 'nope' })).toMatchObject({ code: -1, message: '账号或密码错误' })
+    expect(await call(server, '/api/login/login', { ...(await captcha()), password: 'nope' })).toMatchObject({ code: -1, message: '账号或密码错误，还可输入4次' })
     const ok = await call(server, '/api/login/login', { ...(await captcha()), password: 'demo1234' })
     expect(ok.data.token).toEqual(expect.any(String))
   })

@@ -7,6 +7,7 @@ import { centsToText } from '../core/money'
 import { checkSmsCode, sendSmsCode, sentReply, useUpSmsCode, type CodeWant } from './codes'
 import { verifyPayPassword } from './pay-password'
 import { levelOf } from './member-levels'
+import { once } from '../core/request-keys'
 
 /** The frozen and total figures of the new-retail scheme, kept in `funds` like the fund accounts. */
 const SCHEME_FIGURES = ['chuangye_frozen_qtj', 'chuangye_total_qtj', 'chuangye_frozen_profit', 'chuangye_total_profit'] as const
@@ -61,16 +62,18 @@ export const memberController: Routes = (router) => {
   })
 
   /** Sets the pay password, only under a code that passed the check above. */
-  router.member('/api/member/modifypaypassword', ({ state, member, fields, clock }) => {
-    const code = checkSmsCode(state, clock.now(), fields, payPasswordCode(member, '请先完成短信验证'))
-    if (!code.ok) return refuse(code.message)
-    if (!code.sms.verified) return refuse('请先完成短信验证')
-    const password = fields.password ?? ''
-    if (!/^\d{6}$/.test(password)) return refuse('支付密码须为6位数字')
-    member.payPasswordHash = hashSecret(password, member.salt)
-    useUpSmsCode(code.sms)
-    return ok(null, '设置成功')
-  })
+  // a retry after a lost reply comes with its key: the code is spent by then, the first reply answers it
+  router.member('/api/member/modifypaypassword', ({ state, member, fields, clock }) =>
+    once(state, member, '/api/member/modifypaypassword', fields, () => {
+      const code = checkSmsCode(state, clock.now(), fields, payPasswordCode(member, '请先完成短信验证'))
+      if (!code.ok) return refuse(code.message)
+      if (!code.sms.verified) return refuse('请先完成短信验证')
+      const password = fields.password ?? ''
+      if (!/^\d{6}$/.test(password)) return refuse('支付密码须为6位数字')
+      member.payPasswordHash = hashSecret(password, member.salt)
+      useUpSmsCode(code.sms)
+      return ok(null, '设置成功')
+    }))
 }
 
 const payPasswordCode = (member: Member, wrongMessage: string): CodeWant => ({ purpose: 'paypwd', memberId: member.member_id, wrongMessage })

@@ -5,6 +5,7 @@ import { checkSmsCode, sendSmsCode, sentReply, useUpSmsCode } from './codes'
 import { avatarAddress } from './avatar'
 import { passwordProblem, registerSettings } from './register-settings'
 import { captchaRefusal, signedIn } from './sign-in-reply'
+import { wholeField } from '../core/fields'
 
 export const isMobile = (text: string): boolean => /^1\d{10}$/.test(text)
 
@@ -20,13 +21,14 @@ function closedRefusal(state: State, mode: 'plain' | 'mobile'): Reply | null {
 
 /** The referring member, when the id names one. */
 function referrer(state: State, fields: Fields): number {
-  const id = Number(fields.source_member)
-  return Number.isInteger(id) && state.members.has(id) ? id : 0
+  const id = wholeField(fields.source_member, 0)
+  return state.members.has(id) ? id : 0
 }
 
 function register(state: State, now: number, fields: Fields, account: { username: string; mobile: string; password: string }): Reply {
+  const source = referrer(state, fields)
   const member = state.addMember({ username: account.username, password: account.password, mobile: account.mobile, nickname: account.username }, now)
-  member.source_member = referrer(state, fields)
+  member.source_member = source
   // anything but a stored picture or an https address is dropped, and the member keeps the default
   const avatar = avatarAddress(fields.headimg)
   if (avatar) member.headimg = avatar

@@ -5,6 +5,7 @@ import { centsToText, parseAmount } from '../core/money'
 import { once } from '../core/request-keys'
 import { defineSlice } from '../core/state'
 import { createRecharge, ordersOf, packagesSlice, RECHARGE_EVENT, rechargeOrders, rechargePaid, setPackages } from './recharges'
+import { wholeField } from '../core/fields'
 
 /** Off until the shop turns it on (the demo does). */
 export const rechargeConfig = defineSlice('memberrecharge.config', () => ({ is_use: 0 as 0 | 1 }))
@@ -13,8 +14,8 @@ export const MAX_PAGE_SIZE = 50
 
 /** Page and size of a paged request; null when either is no whole number in range. */
 function paging(fields: Record<string, string>): { page: number; size: number } | null {
-  const page = fields.page ? Number(fields.page) : 1
-  const size = fields.page_size ? Number(fields.page_size) : 10
+  const page = wholeField(fields.page, 1)
+  const size = wholeField(fields.page_size, 10)
   if (!Number.isSafeInteger(page) || page < 1 || !Number.isSafeInteger(size) || size < 1 || size > MAX_PAGE_SIZE) return null
   return { page, size }
 }
@@ -45,7 +46,7 @@ export const memberrechargeModule: ServerModule = {
     })
 
     router.member('/memberrecharge/api/ordercreate/create', ({ state, member, fields, clock }) =>
-      once(state, member, fields.request_key, () => createRecharge(state, member, fields, rechargeConfig(state).is_use === 1, clock.now())))
+      once(state, member, '/memberrecharge/api/ordercreate/create', fields, () => createRecharge(state, member, fields, rechargeConfig(state).is_use === 1, clock.now())))
 
     router.member('/memberrecharge/api/order/page', ({ state, member, fields }) => {
       const p = paging(fields)

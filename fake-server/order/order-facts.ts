@@ -6,7 +6,7 @@
 import type { Member } from '../core/members'
 import type { State } from '../core/state'
 import { addressOf } from '../member/address'
-import { jsonRecord, type PricedOrder, type PricedShop } from './order-pricing'
+import { giftCents, jsonRecord, type PricedOrder, type PricedShop } from './order-pricing'
 import type { Consignee, OrderFacts, OrderGoods, OrderType } from './orders'
 
 const TYPE_OF_DELIVERY: Readonly<Record<string, OrderType>> = { express: 1, store: 2, local: 3 }
@@ -40,6 +40,8 @@ export function orderRows(state: State, shop: PricedShop, paid: number): OrderGo
     num: l.num,
     refund_share: shares[i],
     refund_status: 0,
+    youhui: l.sku.goods.youhui * l.num,
+    give_youhui: giftCents(l.sku) * l.num,
   }))
 }
 

@@ -1,8 +1,8 @@
-import type { PaidHandler } from '../core/module'
+import type { PaidHandler, PaidPayment } from '../core/module'
 import type { Fund } from '../funds/fund-types'
-import type { Payment } from '../pay/payments'
 import { moveOrder } from './order-moves'
 import { orderById, TO_SHIP, UNPAID_ORDER, type Order } from './orders'
+import { shareFundsOverRows } from './row-shares'
 
 /**
  * The charges that paid the payment's `pay_money`: the last ones (a
@@ -10,7 +10,7 @@ import { orderById, TO_SHIP, UNPAID_ORDER, type Order } from './orders'
  * paid through an outside channel; refunds give that part back to the
  * balance.
  */
-function cashierCharges(payment: Payment): { fund: Fund; cents: number; online?: true }[] {
+function cashierCharges(payment: PaidPayment): { fund: Fund; cents: number; online?: true }[] {
   const taken: { fund: Fund; cents: number; online?: true }[] = []
   let left = payment.pay_money
   for (const charge of [...payment.charges].reverse()) {
@@ -24,7 +24,7 @@ function cashierCharges(payment: Payment): { fund: Fund; cents: number; online?:
 }
 
 /** Hands each order its part of the charges, orders in turn: what its refunds may give back. */
-function notePaidFunds(orders: Order[], payment: Payment): void {
+function notePaidFunds(orders: Order[], payment: PaidPayment): void {
   const queue = cashierCharges(payment)
   for (const order of orders) {
     const funds: Order['paid_funds'] = order.balance_money > 0 ? [{ fund: 'balance', cents: order.balance_money }] : []
@@ -41,6 +41,7 @@ function notePaidFunds(orders: Order[], payment: Payment): void {
     }
     order.paid_funds = funds
     order.pay_type = [...kinds].join(',') || 'BALANCE'
+    shareFundsOverRows(order)
   }
 }
 

@@ -10,6 +10,7 @@ import type { Routes } from '../core/router'
 import type { State } from '../core/state'
 import { letGoOf } from '../pay/live-numbers'
 import { addPayment, newTradeNo, UNPAID } from '../pay/payments'
+import { isTransactionType } from '../funds/transaction-types'
 
 /** Whole numbers above 0, each once; null when any part is not one. */
 export function readOrderIds(text: string | undefined): number[] | null {
@@ -33,6 +34,8 @@ export function payOrders(state: State, member: Member, text: string | undefined
     orders.push(found.hit.order)
   }
   if (!owner) return refuse('请选择要支付的订单')
+  // a fault of the owning module, not of the request: the log names it
+  if (!isTransactionType(owner.from_type)) throw new Error(`orders of ${owner.event} name no transaction type: ${owner.from_type}`)
   const out_trade_no = newTradeNo(state, now)
   const first = orders[0].pay_body
   addPayment(state, {

@@ -13,6 +13,7 @@ import { cartOf } from '../cart/cart-state'
 import { ADOPTION_ONLY, isAdoption, memberUnitPrice, onSale, shopById, skuById, type CatalogSku } from '../goods/goods-catalog'
 import { couponsOf, type HeldCoupon, type HeldPlatformCoupon } from '../coupon/held'
 import { CLOSED, ordersOf } from './orders'
+import { wholeField, wholeValue } from '../core/fields'
 
 type Result<T> = { ok: true; value: T } | { ok: false; reason: string }
 
@@ -72,6 +73,11 @@ export function jsonRecord(text: string | undefined): Record<string, unknown> | 
   }
 }
 
+export const NO_YOUHUI = '优惠券余额不足'
+
+/** The coupon fund an order takes beside its money is more than the member holds. */
+export const youhuiShort = (youhui: number, member: Member): boolean => youhui > (member.funds.youhui ?? 0)
+
 /** Coupon fund a piece gives with its order; the goods keep it in whole yuan. */
 export const giftCents = (sku: CatalogSku): number => sku.goods.give_youhui * 100
 
@@ -122,7 +128,7 @@ export function purchaseLines(state: State, member: Member, fields: Record<strin
       wanted.push({ sku: skuById(state, line.sku_id), num: line.num, cart_id: line.cart_id })
     }
   } else {
-    wanted.push({ sku: skuById(state, fields.sku_id), num: Number(fields.num), cart_id: 0 })
+    wanted.push({ sku: skuById(state, wholeField(fields.sku_id, NaN)), num: wholeField(fields.num, NaN), cart_id: 0 })
   }
   const lines: Line[] = []
   const piecesBySku = new Map<CatalogSku, number>()
@@ -176,7 +182,7 @@ function readDelivery(shop: PricedShop, raw: unknown): Result<DeliveryChoice | n
   const name = String(r.delivery_type ?? '')
   if (!name) return { ok: true, value: null }
   if (!shop.setup?.express.some((t) => t.name === name)) return fail(`店铺"${shop.site_name}"不支持该配送方式`)
-  const store_id = Number(r.store_id ?? 0) || 0
+  const store_id = wholeValue(r.store_id, 0)
   if (name === 'store' && store_id !== 0 && !shop.setup.stores.some((s) => s.store_id === store_id)) return fail('自提门店不存在')
   const time = String(r.buyer_ask_delivery_time ?? '')
   if (time && !/^([01]\d|2[0-3]):[0-5]\d$/.test(time)) return fail('送达时间格式不正确')
@@ -222,7 +228,7 @@ export function priceOrder(state: State, member: Member, fields: Record<string, 
     const step = [...(shop.manjian?.rules ?? [])].filter(([from]) => shop.goods_money >= from).pop()
     shop.promotion_money = step ? step[1] : 0
     shop.usableCoupons = held.coupons.filter((c) => !c.used && c.end_time > now && c.type.site_id === shop.site_id && couponMoney(c, shop) > 0)
-    const chosen = Number((couponMap[shop.site_id] as Record<string, unknown> | undefined)?.coupon_id ?? 0) || 0
+    const chosen = wholeValue((couponMap[shop.site_id] as Record<string, unknown> | undefined)?.coupon_id, 0)
     if (chosen) {
       const coupon = shop.usableCoupons.find((c) => c.coupon_id === chosen)
       if (!coupon) return fail('优惠券不可用')
@@ -236,7 +242,7 @@ export function priceOrder(state: State, member: Member, fields: Record<string, 
   const goods_money = sum((s) => s.goods_money)
   const beforePlatform = sum((s) => s.pay_money)
   const usablePlatformCoupons = held.platformCoupons.filter((p) => !p.used && p.end_time > now && goods_money >= p.at_least)
-  const platformId = Number(fields.platform_coupon_id ?? 0) || 0
+  const platformId = wholeField(fields.platform_coupon_id, 0)
   let platformCoupon: HeldPlatformCoupon | null = null
   let platform_coupon_money = 0
   if (platformId) {

@@ -40,7 +40,7 @@ describe('checkout pricing', () => {
       platform_coupon_id: platform.platformcoupon_id,
     })
     expect(calc.data).toMatchObject({
-      goods_money: '170.00', lisheng: '49.80', delivery_money: '0.00', promotion_money: '10.00', coupon_money: '10.00',
+      goods_money: '170.00', lisheng: '9.80', delivery_money: '0.00', promotion_money: '10.00', coupon_money: '10.00',
       platform_coupon_money: '5.00', order_money: '145.00', pay_money: '145.00',
     })
   })
@@ -130,6 +130,31 @@ describe('checkout pricing', () => {
     const payment = paymentByNumber(server.state, created.data)!
     expect([payment.pay_money, payment.pay_status]).toEqual([0, 2])
     expect(demo.funds.balance).toBe(100000 - 4990) // the rice ships free
+  })
+})
+
+describe('a price the member cannot pay', () => {
+  const EXPRESS = JSON.stringify({ 1: { delivery_type: 'express' } })
+
+  it.each([
+    // rice takes 5.00 of coupon fund a piece; demo holds 15.00
+    [3, 0, ''],
+    [4, -1, '优惠券余额不足'],
+  ])('prices %i × rice with code %i: the calculation refuses what the coupon fund cannot cover', async (num, code, message) => {
+    const { server, token, demo } = setup()
+    const calc = await price(server, '/api/orderCreate/calculate', { token, sku_id: 102, num, delivery: EXPRESS })
+    expect([calc.code, code < 0 ? calc.message : '']).toEqual([code, message])
+    // the first pricing still shows the goods, so the checkout can say why it has no price
+    expect((await price(server, '/api/orderCreate/payment', { token, sku_id: 102, num })).code).toBe(0)
+    expect(demo.funds.youhui).toBe(1500)
+  })
+
+  it('refuses the same at the create, moving nothing', async () => {
+    const { server, token, demo } = setup()
+    const created = await call(server, '/api/orderCreate/create', { token, sku_id: 102, num: 4, delivery: EXPRESS })
+    expect(created.message).toBe('优惠券余额不足')
+    expect(paymentsSlice(server.state).size).toBe(0)
+    expect(demo.funds.youhui).toBe(1500)
   })
 })
 

@@ -13,7 +13,7 @@ import { moveFunds, type Leg } from '../funds/mover'
 import { addressOf } from '../member/address'
 import { verifyPayPassword } from '../member/pay-password'
 import { addPayment, markPaid, newTradeNo, UNPAID } from '../pay/payments'
-import { giftCents, jsonRecord, priceOrder, type PricedOrder } from './order-pricing'
+import { giftCents, jsonRecord, NO_YOUHUI, priceOrder, youhuiShort, type PricedOrder } from './order-pricing'
 import { orderFacts, orderRows } from './order-facts'
 import { moneyFields, paymentData } from './order-reply'
 import { addNewOrder } from './new-order'
@@ -38,7 +38,7 @@ function createCheck(state: State, priced: PricedOrder, member: Member, fields: 
       if (shop.delivery.delivery_type === 'store' && shop.delivery.store_id === 0) return refuse(`店铺"${shop.site_name}"没有可提货的门店,请选择其他配送方式`)
     }
   }
-  if (priced.youhui > (member.funds.youhui ?? 0)) return refuse('优惠券余额不足')
+  if (youhuiShort(priced.youhui, member)) return refuse(NO_YOUHUI)
   // last, so that a refusal above spends no pay-password try
   if (priced.balance_money > 0) {
     const password = verifyPayPassword(state, member, fields.pay_password, now)
@@ -145,10 +145,12 @@ export const orderCreateRoutes: Routes = (router) => {
 
   router.member('/api/orderCreate/calculate', ({ state, member, fields, clock }) => {
     const priced = priceOrder(state, member, fields, clock.now())
-    return priced.ok ? ok(moneyFields(priced.value)) : refuse(priced.reason)
+    if (!priced.ok) return refuse(priced.reason)
+    // a price the member cannot pay is refused here, not first at the create
+    return youhuiShort(priced.value.youhui, member) ? refuse(NO_YOUHUI) : ok(moneyFields(priced.value))
   })
 
   // a try whose reply was lost comes again with its key and gets the same payment number
   router.member('/api/orderCreate/create', ({ state, member, fields, clock }) =>
-    once(state, member, fields.request_key, () => createPurchase(state, member, fields, clock.now())))
+    once(state, member, '/api/orderCreate/create', fields, () => createPurchase(state, member, fields, clock.now())))
 }

@@ -31,8 +31,13 @@ export interface OrderGoods {
   sku_image: string
   price: number
   num: number
-  /** What a refund of the row gives back at most: its part of the paid amount, fixed at creation. */
+  /** What a refund of the row gives back at most: its part of the paid amount, fixed at creation and again, to its fund shares, when paid. */
   refund_share: number
+  /** Its share of each fund that paid the order, fixed when it is paid; a refund gives these back. @default [] */
+  refund_funds?: { fund: Fund; cents: number }[]
+  /** Coupon fund the row took beside its money, and the coupon fund its goods gave ("赠送"); a refund moves both back. @default 0 */
+  youhui?: number
+  give_youhui?: number
   /** 0 none, 1 applied, 2 agreed (goods to return), 3 returned, 4 refunded, -1 refused; moved only by the refund module. */
   refund_status: number
 }

@@ -1,13 +1,14 @@
 /**
  * The refund state machine of a goods row: the only code that changes a
- * row's `refund_status`. A refund gives the row's share back through the fund
- * mover to the funds that paid the order; once every row is refunded the
- * order closes.
+ * row's `refund_status`. A refund gives the row's share of every fund the
+ * order moved back through the fund mover (see `refundLegs`); once every row
+ * is refunded the order closes.
  */
 import type { State } from '../core/state'
 import { moveFunds, type Leg } from '../funds/mover'
 import { allRefunded, moveOrder } from '../order/order-moves'
 import { CLOSED, type Order, type OrderGoods } from '../order/orders'
+import { shareFundsOverRows } from '../order/row-shares'
 import { AGREED, APPLIED, NO_REFUND, REFUNDED, REFUSED, RETURNED, refundOf, type RefundStatus } from './refunds'
 
 /** Who takes an edge: the member in the app, or the seller (the test control). */
@@ -45,29 +46,52 @@ export function moveRefund(state: State, order: Order, row: OrderGoods, to: Refu
   return { ok: true }
 }
 
-/** What gives `cents` back: per entry of the order's paid funds (by index), what that entry has not yet given back, first entries first. */
-export function refundPlan(order: Order, cents: number): { index: number; leg: Leg }[] {
-  const plan: { index: number; leg: Leg }[] = []
-  let left = cents
-  order.paid_funds.forEach((paid, index) => {
-    const back = Math.min(left, paid.cents)
-    if (back <= 0) return
-    plan.push({ index, leg: { fund: paid.fund, cents: back } })
-    left -= back
-  })
-  return plan
+/** What a refund of a row moves, and what it keeps from the money for a gift the member has spent. */
+export interface RefundLegs {
+  legs: Leg[]
+  /** The money given back, after what was kept. */
+  money: number
+  /** Coupon fund given with the order that could not be taken back, kept from the money. */
+  giftKept: number
+}
+
+/**
+ * A refund of the row: its share of every fund that paid goes back, the
+ * coupon fund it took goes back, and the coupon fund its goods gave is taken
+ * back, all in one movement. What of that gift the member has spent (it is
+ * not in the coupon fund, even with what the refund gives back) is kept from
+ * the money instead, the row's last fund shares first; more than the money
+ * cannot be kept. `youhuiHeld` is the member's coupon fund now.
+ */
+export function refundLegs(row: OrderGoods, youhuiHeld: number, remark: string): RefundLegs {
+  const taken = row.youhui ?? 0
+  const gift = row.give_youhui ?? 0
+  const giftBack = Math.min(gift, youhuiHeld + taken)
+  const shares = (row.refund_funds ?? []).map((f) => ({ ...f }))
+  const moneyTotal = shares.reduce((n, f) => n + f.cents, 0)
+  const giftKept = Math.min(gift - giftBack, moneyTotal)
+  let left = giftKept
+  for (let i = shares.length - 1; i >= 0 && left > 0; i--) {
+    const cut = Math.min(left, shares[i].cents)
+    shares[i].cents -= cut
+    left -= cut
+  }
+  const legs: Leg[] = shares.filter((f) => f.cents > 0).map((f) => ({ fund: f.fund, cents: f.cents }))
+  if (taken > 0) legs.push({ fund: 'youhui', cents: taken })
+  if (giftBack > 0) legs.push({ fund: 'youhui', cents: -giftBack, remark: `${remark}，扣回赠送优惠券` })
+  return { legs, money: moneyTotal - giftKept, giftKept }
 }
 
 function giveShareBack(state: State, order: Order, row: OrderGoods, now: number): RefundMoveResult {
   const member = state.members.get(order.member_id)
   if (!member) return { ok: false, reason: '会员不存在' }
-  const plan = refundPlan(order, row.refund_share)
-  const legs = plan.map((p) => p.leg)
-  const moved = moveFunds(state, member, now, legs, { type: 'order_refund', remark: `订单${order.order_no}退款：${row.sku_name}`, related_no: order.order_no })
+  // an order paid before rows kept their fund shares gets them now, from what paid it
+  if (!row.refund_funds) shareFundsOverRows(order)
+  const remark = `订单${order.order_no}退款：${row.sku_name}`
+  const { legs, money, giftKept } = refundLegs(row, member.funds.youhui ?? 0, remark)
+  const moved = moveFunds(state, member, now, legs, { type: 'order_refund', remark, related_no: order.order_no })
   if (!moved.ok) return { ok: false, reason: moved.message }
-  // what each fund gave back leaves its paid amount, so no later refund can give it twice
-  for (const { index, leg } of plan) order.paid_funds[index].cents -= leg.cents
   const refund = refundOf(state, row.order_goods_id)
-  if (refund) refund.refunded = legs.reduce((n, l) => n + l.cents, 0)
+  if (refund) Object.assign(refund, { refunded: money, gift_kept: giftKept })
   return { ok: true }
 }

@@ -9,6 +9,7 @@ import { refundDetail, rowView } from './refund-view'
 import { isRefundable } from '../order/order-view'
 import { AGREED, APPLIED, NO_REFUND, REFUND_REASONS, REFUND_TYPES, refundOf, refundsSlice, RETURNED, rowById, type RefundType } from './refunds'
 import { centsToText } from '../core/money'
+import { wholeField } from '../core/fields'
 
 export const REMARK_MAX = 140
 const DELIVERY_MAX = 50
@@ -29,7 +30,7 @@ const NO_ROW = '订单项不存在'
 /** The member applies for a refund of the row: type, reason from the list, remark. */
 export function applyRefund(state: State, order: Order, row: OrderGoods, fields: Record<string, string>, now: number): Reply {
   if (!isRefundable(order)) return refuse(STATE_CHANGED)
-  const type = Number(fields.refund_type) as RefundType
+  const type = wholeField(fields.refund_type, NaN) as RefundType
   if (!typesFor(order).includes(type)) return refuse('退款方式不正确')
   const reason = (fields.refund_reason ?? '').trim()
   if (!(REFUND_REASONS as readonly string[]).includes(reason)) return refuse('请选择退款原因')

@@ -38,6 +38,7 @@ export function refundDetail(order: Order, row: OrderGoods, refund: Refund | und
     refund_status_name: REFUND_STATUS_NAMES[row.refund_status] || '未申请退款',
     refund_apply_money: centsToText(row.refund_share),
     refund_real_money: centsToText(refund?.refunded ?? 0),
+    refund_gift_deduct: centsToText(refund?.gift_kept ?? 0),
     refund_type: refund?.refund_type ?? 0,
     refund_type_name: refund ? REFUND_TYPES[refund.refund_type] : '',
     refund_reason: refund?.refund_reason ?? '',

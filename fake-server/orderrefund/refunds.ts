@@ -32,6 +32,8 @@ export interface Refund {
   refund_delivery_remark: string
   /** What went back to the member's funds, in cents. */
   refunded: number
+  /** Coupon fund the order gave that the member had spent: kept from the money refunded. @default 0 */
+  gift_kept?: number
 }
 
 export const refundsSlice = defineSlice('orderrefund.refunds', () => new Map<number, Refund>())

@@ -11,7 +11,7 @@ import type { State } from '../core/state'
 import { shopById, skuById } from '../goods/goods-catalog'
 import { goodsSkuDetail, shopRecord } from '../goods/goods-record'
 import type { PinkFamily } from './families'
-import { wholeOr } from '../core/fields'
+import { wholeField, wholeValue } from '../core/fields'
 import { GROUP_FORMING, PLACE_IN_GROUP, PLACE_PAID, PLACE_UNPAID, pinkSlice, type PinkGroup, type PinkItem, type PinkSlice } from './pink-state'
 import { isWindowOpen } from './window'
 
@@ -73,7 +73,7 @@ export function registerDetail(router: Router, family: PinkFamily): void {
   /** Open to all; the button tells a signed-in member's own places apart. */
   router.open(`${family.prefix}goods/info`, ({ state, fields, member, clock }) => {
     const slice = pinkSlice(state, family.key)
-    const item = slice.items.get(wholeOr(fields.pink_id, 0))
+    const item = slice.items.get(wholeField(fields.pink_id, 0))
     const sku = item ? skuById(state, item.sku_id) : undefined
     if (!item || !sku) return ok(null, '拼团商品不存在')
     const shop = shopById(state, sku.goods.site_id)
@@ -95,7 +95,7 @@ export function registerDetail(router: Router, family: PinkFamily): void {
   router.open(`${family.prefix}goods/group`, ({ state, fields, clock }) => {
     const now = clock.now()
     const slice = pinkSlice(state, family.key)
-    const rows = formingGroups(slice, wholeOr(fields.pink_id, 0), now).map((g) => {
+    const rows = formingGroups(slice, wholeField(fields.pink_id, 0), now).map((g) => {
       const founder = state.findMember((m) => m.member_id === g.head_member_id)
       return { group_id: g.group_id, headimg: founder?.headimg ?? '', nickname: founder?.nickname ?? '', pink_num: g.pink_num, group_num: g.queue_ids.length, finish_countdown: g.ends_at - now }
     })
@@ -104,7 +104,7 @@ export function registerDetail(router: Router, family: PinkFamily): void {
 
   router.open(`${family.prefix}group/detail`, ({ state, fields, clock }) => {
     const slice = pinkSlice(state, family.key)
-    const group = slice.groups.get(wholeOr(fields.group_id, 0))
+    const group = slice.groups.get(wholeField(fields.group_id, 0))
     const record = group ? groupRecord(state, slice, group, clock.now()) : null
     return record ? ok(record) : refuse('拼团不存在')
   })
@@ -117,9 +117,9 @@ export function registerDetail(router: Router, family: PinkFamily): void {
     } catch {
       return refuse('海报参数错误')
     }
-    const item = pinkSlice(state, family.key).items.get(Number(param?.pink_id))
+    const item = pinkSlice(state, family.key).items.get(wholeValue(param?.pink_id, NaN))
     if (!item) return refuse('拼团商品不存在')
-    const source = Number.isInteger(Number(param?.source_member)) ? Number(param?.source_member) : 0
+    const source = wholeValue(param?.source_member, 0)
     return ok({ path: `upload/poster/拼团海报${family.key}${item.pink_id}_${source}.png` })
   })
 }

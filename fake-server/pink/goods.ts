@@ -7,7 +7,7 @@ import { onSale, skuById } from '../goods/goods-catalog'
 import { goodsCard } from '../goods/goods-record'
 import type { PinkFamily } from './families'
 import { pinkSlice, type PinkItem } from './pink-state'
-import { wholeOr } from '../core/fields'
+import { wholeField } from '../core/fields'
 
 export const MAX_PAGE_SIZE = 50
 const DEFAULT_PAGE_SIZE = 10
@@ -25,9 +25,9 @@ export function registerGoods(router: Router, family: PinkFamily): void {
 
   /** `cate_id` empty or 0 lists every category (the home page's block). */
   router.open(`${family.prefix}goods/page`, ({ state, fields }) => {
-    const page = Math.max(1, wholeOr(fields.page, 1))
-    const size = Math.min(MAX_PAGE_SIZE, Math.max(1, wholeOr(fields.page_size, DEFAULT_PAGE_SIZE)))
-    const cateId = wholeOr(fields.cate_id, 0)
+    const page = Math.max(1, wholeField(fields.page, 1))
+    const size = Math.min(MAX_PAGE_SIZE, Math.max(1, wholeField(fields.page_size, DEFAULT_PAGE_SIZE)))
+    const cateId = wholeField(fields.cate_id, 0)
     const rows = [...pinkSlice(state, family.key).items.values()]
       .filter((i) => cateId === 0 || i.cate_ids.includes(cateId))
       .flatMap((i) => itemRow(state, i) ?? [])

@@ -32,4 +32,7 @@ export const pinkModule: ServerModule = {
   slices: Object.values(pinkSlices),
   controls: pinkControls,
   paid: Object.fromEntries(PINK_FAMILIES.map((f) => [f.event, placePaidHandler(f)])),
+  groupBuyItems: {
+    skuIdsOf: (state, pinkId) => PINK_FAMILIES.flatMap((f) => pinkSlice(state, f.key).items.get(pinkId)?.sku_id ?? []),
+  },
 }

@@ -56,7 +56,7 @@ describe('categories and goods pages', () => {
     expect([first.list.length, first.count]).toEqual([10, 11])
     expect((await page({ page: 2, page_size: 10, cate_id: 1 })).list.map((r) => r.pink_id)).toEqual([12])
     expect((await page({ page: 1, page_size: 50, cate_id: 1 })).list.map((r) => r.pink_id)).not.toContain(7)
-    expect(first.list[0]).toMatchObject({ pink_id: 1, sku_name: '高山有机大米 5kg 袋装', pink_price: '39.90', pink_num: 3, price: '59.90' })
+    expect(first.list[0]).toMatchObject({ pink_id: 1, sku_name: '高山有机大米 5kg 袋装', pink_price: '39.90', pink_num: 3, price: '49.90' })
     expect((await page({ page: 1, page_size: 10, cate_id: 2 })).list.map((r) => r.pink_id)).toEqual([3, 4, 11, 12])
     expect((await page({ page: 1, page_size: 500 })).list).toHaveLength(12)
     expect((await call<Page>(server, '/pinktwo/api/goods/page', { page: 1, page_size: 10 })).data.count).toBe(4)

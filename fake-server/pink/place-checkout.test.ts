@@ -145,7 +145,7 @@ describe('creating a place', () => {
     const dropped = await create(s, 'demo')
     await call(s, '/pink/api/queue/cancel', { token: tokenOf(s), queue_id: placeOf(s, dropped.data).queue_id })
     expect((await call<{ goods_sku_detail: { order_num: number } }>(s, '/pink/api/goods/info', { pink_id: 13 })).data.goods_sku_detail.order_num).toBe(2)
-    expect((await create(s, 'buyer2', { group_id: group.group_id })).message).toBe('该团已结束')
+    expect((await create(s, 'buyer2', { group_id: group.group_id })).message).toBe('该团已满')
 
     const later = await create(s, 'demo', { is_balance: 1, balance_type: 'BALANCE', pay_password: '123456' })
     const open = pinkSlice(s.state, 'pink').groups.get(placeOf(s, later.data).group_id)!

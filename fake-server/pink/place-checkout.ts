@@ -19,6 +19,7 @@ import { cancelPlace } from './cancel'
 import type { PinkFamily } from './families'
 import { couponAt, pricePlace, type PricedPlace } from './place-pricing'
 import { placeProblem, takePlace } from './places'
+import { wholeField } from '../core/fields'
 
 /** `error_code` of a create the member mends on the address page: no address, no delivery type, no store. */
 export const ADDRESS_FAULT = 10
@@ -67,7 +68,7 @@ function contactOf(fields: Fields): Record<string, unknown> | null {
 
 /** What a create needs beyond a price, checked before anything moves. */
 function createProblem(state: State, family: PinkFamily, member: Member, fields: Fields, p: PricedPlace, now: number): Reply | null {
-  const problem = placeProblem(state, family, member, { pink_id: p.item.pink_id, group_id: Number(fields.group_id) || 0, num: p.num }, now)
+  const problem = placeProblem(state, family, member, { pink_id: p.item.pink_id, group_id: wholeField(fields.group_id, 0), num: p.num }, now)
   if (problem) return refuse(problem)
   if (p.is_virtual) {
     if (!MOBILE.test(String(contactOf(fields)?.mobile ?? ''))) return refuse('请输入正确的手机号码')
@@ -99,7 +100,7 @@ export function createPlace(state: State, family: PinkFamily, member: Member, fi
   const message = String(jsonRecord(fields.buyer_message)?.[p.site_id] ?? '').slice(0, MESSAGE_LENGTH)
   const taken = takePlace(state, family, member, {
     pink_id: p.item.pink_id,
-    group_id: Number(fields.group_id) || 0,
+    group_id: wholeField(fields.group_id, 0),
     num: p.num,
     coupon_id: p.coupon?.coupon_id ?? 0,
     delivery_type: p.delivery?.delivery_type ?? '',
@@ -141,5 +142,5 @@ export function registerPlaceCheckout(router: Router, family: PinkFamily): void 
 
   // a try whose reply was lost comes again with its key and gets the same payment number
   router.member(path('create'), ({ state, member, fields, clock }) =>
-    once(state, member, fields.request_key, () => createPlace(state, family, member, fields, clock.now())))
+    once(state, member, path('create'), fields, () => createPlace(state, family, member, fields, clock.now())))
 }

@@ -14,6 +14,7 @@ import { couponMoney, jsonRecord } from '../order/order-pricing'
 import { shopDeliverySeeds, type ShopDeliverySeed } from '../seed/checkout'
 import type { PinkFamily } from './families'
 import { pinkSlice, type PinkItem } from './pink-state'
+import { wholeField, wholeValue } from '../core/fields'
 
 export type Priced<T> = { ok: true; value: T } | { ok: false; reason: string }
 
@@ -53,11 +54,11 @@ const TIME = /^([01]\d|2[0-3]):[0-5]\d$/
 
 /** `stage` "payment" reads only the purchase; the later ones read the choices too. */
 export function pricePlace(state: State, family: PinkFamily, member: Member, fields: Fields, now: number, stage: 'payment' | 'choices'): Priced<PricedPlace> {
-  const item = pinkSlice(state, family.key).items.get(Number(fields.pink_id))
-  const sku = item ? skuById(state, fields.sku_id) : undefined
+  const item = pinkSlice(state, family.key).items.get(wholeField(fields.pink_id, NaN))
+  const sku = item ? skuById(state, wholeField(fields.sku_id, NaN)) : undefined
   if (!item || !sku || sku.sku_id !== item.sku_id) return fail('拼团商品不存在')
   if (!onSale(sku)) return fail(`商品"${sku.sku_name}"已下架`)
-  const num = Number(fields.num)
+  const num = wholeField(fields.num, NaN)
   if (!Number.isInteger(num) || num < 1) return fail('购买数量不正确')
   if (num > item.stock || num > sku.stock) return fail('库存不足')
   const site_id = sku.goods.site_id
@@ -76,7 +77,7 @@ export function pricePlace(state: State, family: PinkFamily, member: Member, fie
     priced.delivery = delivery.value
     priced.delivery_money = deliveryMoney(priced)
   }
-  const couponId = Number(fields['coupon[coupon_id]'] ?? 0) || 0
+  const couponId = wholeField(fields['coupon[coupon_id]'], 0)
   if (couponId) {
     priced.coupon = usableCoupons.find((c) => c.coupon_id === couponId) ?? null
     if (!priced.coupon) return fail('优惠券不可用')
@@ -110,7 +111,7 @@ function readDelivery(p: PricedPlace, text: string | undefined): Priced<PlaceDel
   const name = String(r.delivery_type ?? '')
   if (!name) return { ok: true, value: null }
   if (!p.setup?.express.some((t) => t.name === name)) return fail('店铺不支持该配送方式')
-  const store_id = Number(r.store_id ?? 0) || 0
+  const store_id = wholeValue(r.store_id, 0)
   if (name === 'store' && store_id !== 0 && !p.setup.stores.some((s) => s.store_id === store_id)) return fail('自提门店不存在')
   const time = String(r.buyer_ask_delivery_time ?? '')
   if (name === 'local' && time && !TIME.test(time)) return fail('送达时间格式不正确')

@@ -53,6 +53,23 @@ describe('paying for a place', () => {
     expect((await call(s, '/api/pay/info', { token: tokenOf(s), out_trade_no: place.out_trade_no })).data).toMatchObject({ event: 'PinkTwoQueuePayNotify', pay_money: '55.00' })
   })
 
+  it.each<[string, { fill?: boolean; status?: number; late?: boolean }, string]>([
+    ['full while forming', { fill: true }, '该团已满'],
+    ['full and awaiting the draw', { fill: true, status: 1 }, '该团已满'],
+    ['full and past its time', { fill: true, late: true }, '该团已满'],
+    ['failed with places left', { status: -1 }, '该团已结束'],
+    ['past its time with places left', { late: true }, '该团已结束'],
+  ])('says why a group cannot be joined: %s', async (_, change, message) => {
+    const s = createShopServer()
+    const opened = take(s, 'demo')
+    await pay(s, 'demo', opened)
+    const group = pinkSlice(s.state, 'pink').groups.get(opened.group_id)!
+    if (change.fill) while (group.queue_ids.length < group.pink_num) group.queue_ids.push(900 + group.queue_ids.length)
+    if (change.status !== undefined) group.status = change.status
+    if (change.late) group.ends_at = s.clock.now()
+    expect(takePlace(s.state, pinkFamily('pink')!, memberOf(s, 'buyer2'), { pink_id: 3, group_id: opened.group_id }, s.clock.now())).toEqual({ ok: false, message })
+  })
+
   it('refuses a group that is full, another item\'s group and a closed window', async () => {
     const s = createShopServer()
     const demo = memberOf(s, 'demo')

@@ -44,8 +44,9 @@ export function placeProblem(state: State, family: PinkFamily, member: Member, r
   if (!req.group_id) return null
   const group = slice.groups.get(req.group_id)
   if (!group || group.pink_id !== item.pink_id) return '拼团不存在'
-  if (group.status !== GROUP_FORMING || group.ends_at <= now) return '该团已结束'
+  // places first: a group that has just filled is full, not ended
   if (group.queue_ids.length >= group.pink_num) return '该团已满'
+  if (group.status !== GROUP_FORMING || group.ends_at <= now) return '该团已结束'
   if (isInGroup(slice, member, group.group_id)) return '您已参与该拼团'
   return null
 }

@@ -6,9 +6,9 @@ import type { State } from '../core/state'
 import { skuById } from '../goods/goods-catalog'
 import type { PinkFamily } from './families'
 import { MAX_PAGE_SIZE } from './goods'
-import { wholeOr } from '../core/fields'
+import { wholeField } from '../core/fields'
 import { pinkSlice, placesOf, type PinkPlace } from './pink-state'
-import { dateTimeText } from './time-text'
+import { shopTimeText } from '../core/shop-time'
 import { cancelPlace } from './cancel'
 
 /** A queue entry as the records page reads it. */
@@ -26,14 +26,14 @@ export function queueRow(state: State, place: PinkPlace): Record<string, unknown
     sku_name: sku?.sku_name ?? '',
     num: place.num,
     order_money: centsToText(place.order_money),
-    create_at: dateTimeText(place.create_at),
+    create_at: shopTimeText(place.create_at),
   }
 }
 
 export function registerQueue(router: Router, family: PinkFamily): void {
   router.member(`${family.prefix}queue/page`, ({ state, member, fields }) => {
-    const page = Math.max(1, wholeOr(fields.page, 1))
-    const size = Math.min(MAX_PAGE_SIZE, Math.max(1, wholeOr(fields.page_size, 10)))
+    const page = Math.max(1, wholeField(fields.page, 1))
+    const size = Math.min(MAX_PAGE_SIZE, Math.max(1, wholeField(fields.page_size, 10)))
     const rows = placesOf(pinkSlice(state, family.key), member.member_id)
     return ok({
       list: rows.slice((page - 1) * size, page * size).map((p) => queueRow(state, p)),
@@ -43,5 +43,5 @@ export function registerQueue(router: Router, family: PinkFamily): void {
   })
 
   router.member(`${family.prefix}queue/cancel`, ({ state, member, fields, clock }) =>
-    cancelPlace(state, family, member, wholeOr(fields.queue_id, 0), clock.now()))
+    cancelPlace(state, family, member, wholeField(fields.queue_id, 0), clock.now()))
 }

@@ -1,36 +1,21 @@
 /**
- * The template group-buy module "/pintuan/api/": its goods list. Items are
+ * The template group-buy module "/pintuan/api/": its goods list and item detail. Items are
  * goods of the catalogue offered at a group price; the bare seed has none,
  * the demo story adds its own.
  */
 import { ok, refuse } from '../core/envelope'
 import { centsToText } from '../core/money'
 import type { ServerModule } from '../core/module'
-import { defineSlice, type State } from '../core/state'
 import { onSale, skuById } from '../goods/goods-catalog'
 import { goodsCard } from '../goods/goods-record'
+import { pintuanItems } from './items'
 import { pintuanOrders, registerOrders } from './orders'
+import { registerGoodsDetail } from './goods-detail'
 import { countField } from '../core/fields'
 
+export { addPintuanItem, type PintuanItem } from './items'
+
 const MAX_PAGE_SIZE = 50
-
-export interface PintuanItem {
-  id: number
-  sku_id: number
-  /** Group price in cents. */
-  pintuan_price: number
-  /** Members a group needs. */
-  pintuan_num: number
-}
-
-export const pintuanItems = defineSlice('pintuan.items', () => [] as PintuanItem[])
-
-/** Offers a SKU as a template group-buy item; answers the item's id. */
-export function addPintuanItem(state: State, item: Omit<PintuanItem, 'id'>): number {
-  const id = state.nextNumber()
-  pintuanItems(state).push({ id, ...item })
-  return id
-}
 
 /** `site_id` 0 or absent: every shop; a whole number: that shop; anything else: null. */
 function siteField(text: string | undefined): number | null {
@@ -62,6 +47,7 @@ export const pintuanModule: ServerModule = {
   routes: (router) => {
     routes(router)
     registerOrders(router)
+    registerGoodsDetail(router)
   },
   slices: [pintuanItems, pintuanOrders],
 }

@@ -6,7 +6,7 @@ import { ok, refuse } from '../core/envelope'
 import type { Router } from '../core/router'
 import { defineSlice, type State } from '../core/state'
 import { skuById } from '../goods/goods-catalog'
-import { pintuanItems } from './index'
+import { pintuanItems } from './items'
 
 export interface PintuanOrder {
   id: number
@@ -29,9 +29,15 @@ export function addPintuanOrder(state: State, order: Omit<PintuanOrder, 'id' | '
 }
 
 export function registerOrders(router: Router): void {
-  /** One order's group, open to all: the share page of an invitation needs no member. */
+  /**
+   * One order's group, open to all: the share page of an invitation needs no
+   * member. `id` names the order; without it `group_id` names the group (its
+   * founder's order), as the detail page has it.
+   */
   router.open('/pintuan/api/order/detail', ({ state, fields }) => {
-    const order = pintuanOrders(state).find((o) => String(o.id) === fields.id)
+    const order = fields.id
+      ? pintuanOrders(state).find((o) => String(o.id) === fields.id)
+      : fields.group_id ? pintuanOrders(state).find((o) => String(o.group_id) === fields.group_id) : undefined
     const item = order ? pintuanItems(state).find((i) => i.id === order.pintuan_goods_id) : undefined
     const sku = item ? skuById(state, item.sku_id) : undefined
     if (!order || !item || !sku) return refuse('订单不存在')

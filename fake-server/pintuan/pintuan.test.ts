@@ -52,3 +52,28 @@ describe('template group-buy orders', () => {
     expect((await call(s, '/pintuan/api/order/detail', { id: 999 })).code).toBeLessThan(0)
   })
 })
+
+describe('template group-buy item detail', () => {
+  it('answers the item\'s goods record with its group price and size, and its group by group_id', async () => {
+    const { s, ids } = serverWithItems([301])
+    const r = await call<{ goods_sku_detail: Record<string, unknown>; shop_info: { site_id: number } }>(s, '/pintuan/api/goods/detail', { id: ids[0] })
+    expect(r.data.goods_sku_detail).toMatchObject({ id: ids[0], sku_id: 301, pintuan_price: '19.90', pintuan_num: 3, discount_price: '58.00' })
+    expect(r.data.shop_info.site_id).toBe(2)
+    const demo = s.state.findMember((m) => m.username === 'demo')!
+    const order = addPintuanOrder(s.state, { pintuan_goods_id: ids[0], member_ids: [demo.member_id], group_end_time: 2000000000 })
+    const { group_id } = (await call<{ group_id: number }>(s, '/pintuan/api/order/detail', { id: order })).data
+    expect((await call(s, '/pintuan/api/order/detail', { group_id })).data).toMatchObject({ id: order, group_id })
+    expect((await call(s, '/pintuan/api/order/detail', { group_id: 999 })).code).toBeLessThan(0)
+  })
+
+  it.each([[''], ['999'], ['x']])('refuses the item %j', async (id) => {
+    const { s } = serverWithItems([301])
+    expect((await call(s, '/pintuan/api/goods/detail', { id })).code).toBeLessThan(0)
+  })
+
+  it('refuses an item whose goods went off sale', async () => {
+    const { s, ids } = serverWithItems([301])
+    s.control('sku', { sku_id: 301, goods_state: 0 })
+    expect((await call(s, '/pintuan/api/goods/detail', { id: ids[0] })).message).toBe('该商品不存在或已下架')
+  })
+})

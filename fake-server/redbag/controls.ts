@@ -5,7 +5,7 @@ import { payFromFunds } from '../pay/pay'
 import { paymentByNumber } from '../pay/payments'
 import { createPacket, makeLive } from './create'
 import { addPacket, GRAB_AT_ONCE, MODE_RANDOM, packetById, packetByTradeNo, PLATFORM_SENDER } from './redbag-state'
-import { shopTimeText } from './views'
+import { shopTimeText } from '../core/shop-time'
 
 const PLATFORM_PICTURE = 'static/redbag/card.png'
 

@@ -12,16 +12,17 @@ import type { PaidHandler } from '../core/module'
 import { addPayment, newTradeNo, UNPAID } from '../pay/payments'
 import { addPacket, GRAB_AT_ONCE, MODE_EQUAL, MODE_RANDOM, packetByTradeNo, redbagSlice, type Packet } from './redbag-state'
 import { splitShares } from './split'
+import { wholeField } from '../core/fields'
+import { fromShopWall } from '../core/shop-time'
 
 export const PAY_EVENT = 'HongbaoPayNotify'
 export const MAX_SHARES = 100
 /** A grab time must lie at least this far ahead. */
 export const MIN_START_AHEAD_SECONDS = 60
 export const DEFAULT_DESCRIBE = '恭喜发财，大吉大利'
+/** Characters of a greeting: every member's hall carries it. */
+export const MAX_DESCRIBE_CHARS = 30
 const MEMBER_PACKET_PICTURE = 'static/redbag/card.png'
-
-/** The shop's time zone (China, UTC+8), in which grab times are written. */
-const SHOP_OFFSET_SECONDS = 8 * 3600
 
 /** Server seconds of "yyyy-mm-dd hh:ii:ss" in shop time; null for a text that is no real moment. */
 export function parseShopTime(text: string): number | null {
@@ -32,7 +33,7 @@ export function parseShopTime(text: string): number | null {
   const back = new Date(ms)
   // Date.UTC rolls 02-30 over to March: such a date does not exist
   if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) return null
-  return ms / 1000 - SHOP_OFFSET_SECONDS
+  return fromShopWall(y, mo - 1, d, h, mi, s)
 }
 
 type Checked = { ok: true; value: Pick<Packet, 'price' | 'number' | 'mode' | 'start_time' | 'describe'> } | { ok: false; message: string }
@@ -45,7 +46,7 @@ export function checkCreate(fields: Fields, now: number): Checked {
   const number = Number(numberText)
   if (number > MAX_SHARES) return { ok: false, message: `红包个数不能超过${MAX_SHARES}个` }
   if (price < number) return { ok: false, message: '单个红包金额不能低于0.01元' }
-  const mode = fields.mode === undefined || fields.mode === '' ? MODE_RANDOM : Number(fields.mode)
+  const mode = wholeField(fields.mode, MODE_RANDOM)
   if (mode !== MODE_RANDOM && mode !== MODE_EQUAL) return { ok: false, message: '红包类型错误' }
   if (mode === MODE_EQUAL && price % number !== 0) return { ok: false, message: '普通红包的金额须能平分到每个红包' }
   let start_time = 0
@@ -57,6 +58,7 @@ export function checkCreate(fields: Fields, now: number): Checked {
     start_time = at
   }
   const describe = String(fields.describe ?? '').trim() || DEFAULT_DESCRIBE
+  if ([...describe].length > MAX_DESCRIBE_CHARS) return { ok: false, message: `祝福语不能超过${MAX_DESCRIBE_CHARS}个字` }
   return { ok: true, value: { price, number, mode, start_time, describe } }
 }
 

@@ -11,19 +11,19 @@ import { createPacket, packetPaid, PAY_EVENT } from './create'
 import { grabPacket } from './grab'
 import { packetById, redbagSlice } from './redbag-state'
 import { grabFields, hallPage, MAX_PAGE_SIZE, packetDetail, records, shareCard } from './views'
-import { wholeOr } from '../core/fields'
+import { wholeField } from '../core/fields'
 
 export const redbagModule: ServerModule = {
   name: 'redbag',
   routes: (router) => {
     router.open('/hongbao/api/order/page', ({ state, member, fields, clock }) => {
-      const page = Math.max(1, wholeOr(fields.page, 1))
-      const size = Math.min(MAX_PAGE_SIZE, Math.max(1, wholeOr(fields.page_size, 10)))
+      const page = Math.max(1, wholeField(fields.page, 1))
+      const size = Math.min(MAX_PAGE_SIZE, Math.max(1, wholeField(fields.page_size, 10)))
       return ok(hallPage(state, member, page, size, clock.now()))
     })
     // a try again with the same key gets the packet and payment number made the first time
     router.member('/hongbao/api/order/create', ({ state, member, fields, clock }) =>
-      once(state, member, fields.request_key, () => createPacket(state, member, fields, clock.now())))
+      once(state, member, '/hongbao/api/order/create', fields, () => createPacket(state, member, fields, clock.now())))
     router.member('/hongbao/api/order/grab', ({ state, member, fields, clock }) => grabPacket(state, member, fields.order_id, clock.now()))
     router.member('/hongbao/api/order/records', ({ state, member, fields }) => ok(records(state, member, fields.type === '1' ? 1 : 0)))
     router.member('/hongbao/api/order/info', ({ state, member, fields, clock }) => {

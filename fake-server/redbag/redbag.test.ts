@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createShopServer, type ShopServer } from '../index'
 import { call, tokenOf } from '../test/call'
 import { ledgerExplains } from '../test/ledger'
-import { shopTimeText } from './views'
+import { shopTimeText } from '../core/shop-time'
 
 type Made = { order_id: number; out_trade_no: string }
 type State = { paid: boolean; price: number; shares_left: number[]; grabs: { member_id: number; cents: number }[]; missed: number[] }
@@ -55,10 +55,19 @@ describe('sending a red packet', () => {
     [{ price: '10.00', number: '3', mode: '1' }, '普通红包的金额须能平分到每个红包'],
     [{ price: '1.00', number: '1', start_time: '2027-02-30 10:00:00' }, '抢红包时间不正确'],
     [{ price: '1.00', number: '1', start_time: later(30) }, '选择日期时间不能小于当前时间'],
+    [{ price: '0.01', number: '1', describe: '福'.repeat(31) }, '祝福语不能超过30个字'],
+    [{ price: '0.01', number: '1', describe: '😀'.repeat(31) }, '祝福语不能超过30个字'],
+    [{ price: '0.01', number: '1', describe: 'x'.repeat(31) }, '祝福语不能超过30个字'],
   ])('refuses %j: %s', async (fields, message) => {
     const s = createShopServer()
     const reply = await call(s, '/hongbao/api/order/create', { token: tokenOf(s), mode: '0', ...fields })
     expect([reply.code < 0, reply.message]).toEqual([true, message])
+  })
+
+  it.each([['福'.repeat(30)], ['😀'.repeat(30)], [` ${'福'.repeat(30)} `]])('takes a greeting of 30 characters: %s', async (describe) => {
+    const s = createShopServer()
+    const reply = await call(s, '/hongbao/api/order/create', { token: tokenOf(s), mode: '0', price: '0.01', number: '1', describe })
+    expect(reply.code).toBe(0)
   })
 
   it('takes a grab time over a minute ahead and counts the hall card down to it', async () => {

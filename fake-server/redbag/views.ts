@@ -6,17 +6,11 @@ import type { Member } from '../core/members'
 import { centsToText } from '../core/money'
 import type { State } from '../core/state'
 import { grabOf, PLATFORM_SENDER, redbagSlice, typeName, type Packet } from './redbag-state'
+import { shopTimeText } from '../core/shop-time'
 
 export const MAX_PAGE_SIZE = 50
 const SHARE_PICTURE = 'upload/hongbao/红包分享.png'
-const SHOP_OFFSET_SECONDS = 8 * 3600
 
-/** Server seconds as the shop writes times: "2027-01-01 12:30:05", shop time. */
-export function shopTimeText(seconds: number): string {
-  const d = new Date((seconds + SHOP_OFFSET_SECONDS) * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
-}
 
 function sender(state: State, packet: Packet): { nickname: string; avatar: string } {
   if (packet.member_id === PLATFORM_SENDER) return { nickname: '平台', avatar: '' }

@@ -19,7 +19,9 @@ export interface SkuSeed {
   sku_id: number
   /** One value per specification group of its goods, in group order. */
   values: readonly string[]
+  /** The list price: above `discount_price` only while the goods' limited-time discount runs, else the same. */
   price: number
+  /** What a piece sells for, unless the SKU has a member price. */
   discount_price: number
   market_price: number
   member_price: number
@@ -96,11 +98,11 @@ export const goodsSeeds: readonly GoodsSeed[] = [
       { attr_id: 2, attr_name: '储存', attr_value_id: 21, attr_value_name: '阴凉干燥' },
       { attr_id: 2, attr_name: '储存', attr_value_id: 22, attr_value_name: '避光' },
     ],
-    content: '<p>精选<strong>高山有机稻</strong>，颗粒饱满。</p><img src="/upload/goods/大米详情.png" onerror="alert(1)"><script>alert(1)</script><p><a href="https://farm.example/rice" style="position:fixed;inset:0;width:100vw;height:100vh;z-index:9999;color:#1890ff">查看产地</a></p>',
+    content: '<p>精选<strong>高山有机稻</strong>，颗粒饱满。</p><img src="/upload/goods/大米详情.png" onerror="alert(1)"><script>alert(1)</script><p><a href="https://farm.example/rice" style="position:fixed;inset:0;width:100vw;height:100vh;z-index:9999;color:#096dd9">查看产地</a></p>',
     skus: [
-      { sku_id: 101, values: ['5kg', '袋装'], price: 5990, discount_price: 4990, market_price: 6990, member_price: 0, stock: 200, image: pic('大米5kg') },
-      { sku_id: 102, values: ['10kg', '袋装'], price: 10990, discount_price: 8990, market_price: 12990, member_price: 8500, stock: 80, image: pic('大米10kg') },
-      { sku_id: 103, values: ['10kg', '礼盒'], price: 13990, discount_price: 11990, market_price: 0, member_price: 0, stock: 0, image: pic('大米礼盒') },
+      { sku_id: 101, values: ['5kg', '袋装'], price: 4990, discount_price: 4990, market_price: 6990, member_price: 0, stock: 200, image: pic('大米5kg') },
+      { sku_id: 102, values: ['10kg', '袋装'], price: 8990, discount_price: 8990, market_price: 12990, member_price: 8500, stock: 80, image: pic('大米10kg') },
+      { sku_id: 103, values: ['10kg', '礼盒'], price: 11990, discount_price: 11990, market_price: 0, member_price: 0, stock: 0, image: pic('大米礼盒') },
     ],
   },
   {
@@ -120,8 +122,8 @@ export const goodsSeeds: readonly GoodsSeed[] = [
     attrs: [{ attr_id: 1, attr_name: '产地', attr_value_id: 12, attr_value_name: '云南' }],
     content: '<p>手工挑豆，新鲜烘焙。</p>',
     skus: [
-      { sku_id: 301, values: ['250g'], price: 6800, discount_price: 5800, market_price: 7800, member_price: 0, stock: 30, image: pic('咖啡1') },
-      { sku_id: 302, values: ['500g'], price: 12800, discount_price: 9900, market_price: 0, member_price: 0, stock: 12, image: pic('咖啡2') },
+      { sku_id: 301, values: ['250g'], price: 5800, discount_price: 5800, market_price: 7800, member_price: 0, stock: 30, image: pic('咖啡1') },
+      { sku_id: 302, values: ['500g'], price: 9900, discount_price: 9900, market_price: 0, member_price: 0, stock: 12, image: pic('咖啡2') },
     ],
   },
   {
@@ -129,28 +131,28 @@ export const goodsSeeds: readonly GoodsSeed[] = [
     category: [40, 41, 42], unit: '箱', images: [pic('带鱼')], video_url: '',
     is_virtual: 0, arrondi: 3, is_free_shipping: 0, goods_state: 1, sale_num: 240, youhui: 0, give_youhui: 0, give_point: 0,
     discount_seconds: 0, max_buy: 0, min_buy: 0, specs: [], attrs: [], content: '<p>深海捕捞。</p>',
-    skus: [{ sku_id: 401, values: [], price: 15800, discount_price: 12800, market_price: 0, member_price: 0, stock: 40, image: pic('带鱼') }],
+    skus: [{ sku_id: 401, values: [], price: 12800, discount_price: 12800, market_price: 0, member_price: 0, stock: 40, image: pic('带鱼') }],
   },
   {
     goods_id: 5, site_id: 2, goods_name: '手工红糖', introduction: '古法熬制',
     category: [50, 51, 52], unit: '盒', images: [pic('红糖')], video_url: '',
     is_virtual: 0, arrondi: 1, is_free_shipping: 1, goods_state: 1, sale_num: 61, youhui: 0, give_youhui: 0, give_point: 0,
     discount_seconds: 0, max_buy: 0, min_buy: 0, specs: [], attrs: [], content: '',
-    skus: [{ sku_id: 501, values: [], price: 3900, discount_price: 2900, market_price: 0, member_price: 0, stock: 100, image: pic('红糖') }],
+    skus: [{ sku_id: 501, values: [], price: 2900, discount_price: 2900, market_price: 0, member_price: 0, stock: 100, image: pic('红糖') }],
   },
   {
     goods_id: 6, site_id: 1, goods_name: '果园采摘券', introduction: '周末亲子游',
     category: [60, 61, 62], unit: '张', images: [pic('采摘券')], video_url: '',
     is_virtual: 1, arrondi: 0, is_free_shipping: 1, goods_state: 1, sale_num: 15, youhui: 0, give_youhui: 0, give_point: 0,
     discount_seconds: 0, max_buy: 2, min_buy: 0, specs: [], attrs: [], content: '',
-    skus: [{ sku_id: 601, values: [], price: 9900, discount_price: 6600, market_price: 0, member_price: 0, stock: 50, image: pic('采摘券') }],
+    skus: [{ sku_id: 601, values: [], price: 6600, discount_price: 6600, market_price: 0, member_price: 0, stock: 50, image: pic('采摘券') }],
   },
   {
     goods_id: 7, site_id: 3, goods_name: '即食海苔', introduction: '',
     category: [40, 41, 43], unit: '包', images: [pic('海苔')], video_url: '',
     is_virtual: 0, arrondi: 0, is_free_shipping: 0, goods_state: 0, sale_num: 300, youhui: 0, give_youhui: 0, give_point: 0,
     discount_seconds: 0, max_buy: 0, min_buy: 0, specs: [], attrs: [], content: '',
-    skus: [{ sku_id: 701, values: [], price: 1500, discount_price: 1200, market_price: 0, member_price: 0, stock: 500, image: pic('海苔') }],
+    skus: [{ sku_id: 701, values: [], price: 1200, discount_price: 1200, market_price: 0, member_price: 0, stock: 500, image: pic('海苔') }],
   },
   {
     goods_id: 8, site_id: 2, goods_name: '野生蜂蜜', introduction: '深山百花蜜',

@@ -73,7 +73,7 @@ export const layoutSeeds: readonly LayoutSeed[] = [
       { controller: 'Search' },
       { controller: 'ShopInfo' },
       { controller: 'ShopSearch' },
-      { controller: 'Pintuan', sku_ids: [101, 301], price_percent: 75 },
+      { controller: 'Pintuan', sku_ids: [101, 301] },
       { controller: 'RankList', title: '热销排行', sku_ids: [801, 101, 301] },
       { controller: 'ShopStore', list: [{ store_name: '青塘门店（滨江店）', full_address: '浙江省杭州市滨江区江南大道 100 号', telphone: '0571-88886666' }] },
       { controller: 'FenxiaoGoodsList', sku_ids: [201, 601] },
@@ -87,7 +87,7 @@ export const bottomNavSeed = {
   type: 1,
   backgroundColor: '#ffffff',
   textColor: '#666666',
-  textHoverColor: '#ff4544',
+  textHoverColor: '#d42a28',
   bulge: 1,
   list: [
     { text: '首页', iconPath: 'upload/nav/首页.png', selectedIconPath: 'upload/nav/首页选中.png', link: page('/pages/index/index/index') },

@@ -14,6 +14,7 @@ import { checkApplication } from './application'
 import { AGREEMENT_HTML, DISCOUNTS, INDUSTRIES, PACKAGES, SITE_AREAS } from './seed'
 import { regionsUnder } from './regions'
 import { STEP, review, settledSlice, shopApplyOf, takenNames, type ShopApply } from './settled-state'
+import { wholeField } from '../core/fields'
 
 /** The kind the application's pictures upload as. */
 const PICTURE_KIND = 'headimg'
@@ -84,7 +85,7 @@ export const settledModule: ServerModule = {
       return ok(1, '提交成功')
     })
     router.open('/api/region/lists', ({ fields }) => {
-      const pid = Number(fields.pid ?? 0)
+      const pid = wholeField(fields.pid, 0)
       return ok(Number.isInteger(pid) ? regionsUnder(pid).map((r) => ({ id: r.id, name: r.name })) : [])
     })
   },

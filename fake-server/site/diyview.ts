@@ -11,6 +11,7 @@ import type { State } from '../core/state'
 import { bottomNavSeed, layoutSeeds, type LayoutSeed } from '../seed/layouts'
 import { onSale, skuById } from '../goods/goods-catalog'
 import { goodsCard } from '../goods/goods-record'
+import { pintuanItems } from '../pintuan/items'
 
 export const HOME_LAYOUT = 'DIYVIEW_INDEX'
 
@@ -20,7 +21,6 @@ const PRICE_FIELD: Record<string, string> = {
   Groupbuy: 'groupbuy_price',
   Bargain: 'floor_price',
   Wholesale: 'wholesale_price',
-  Pintuan: 'pintuan_price',
 }
 
 export const decoration = defineSlice('site.decoration', () => ({
@@ -28,8 +28,23 @@ export const decoration = defineSlice('site.decoration', () => ({
   bottomNav: structuredClone(bottomNavSeed) as Record<string, unknown>,
 }))
 
+/**
+ * The template group-buy items of the SKUs a "Pintuan" widget names: a card
+ * opens its item (`id`) and shows the item's own group price and size; a SKU
+ * that is no item has no card, since its detail page could not show it.
+ */
+function pintuanRows(state: State, ids: readonly unknown[]): Record<string, unknown>[] {
+  return ids.flatMap((id) => {
+    const sku = skuById(state, id)
+    const item = sku && onSale(sku) ? [...pintuanItems(state)].reverse().find((i) => i.sku_id === sku.sku_id) : undefined
+    if (!sku || !item) return []
+    return [{ ...goodsCard(state, sku), id: item.id, pintuan_price: centsToText(item.pintuan_price), pintuan_num: item.pintuan_num }]
+  })
+}
+
 function goodsRows(state: State, widget: Record<string, unknown>): Record<string, unknown>[] {
   const ids = Array.isArray(widget.sku_ids) ? widget.sku_ids : []
+  if (widget.controller === 'Pintuan') return pintuanRows(state, ids)
   const percent = Number(widget.price_percent) || 100
   const field = PRICE_FIELD[String(widget.controller)]
   return ids.flatMap((id) => {

@@ -10,6 +10,7 @@ import type { ServerModule } from '../core/module'
 import type { UploadedFile } from '../core/router'
 import { defineSlice, type State } from '../core/state'
 import { pictureTypeOf } from './signature'
+import { shopDay } from '../core/shop-time'
 
 export interface UploadKind {
   /** Largest file taken, in bytes. */
@@ -27,6 +28,14 @@ export interface UploadKind {
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
 const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'] as const
 
+/**
+ * What one member may upload in a shop day, over every kind: well above a
+ * merchant application's pictures and voucher and a few avatars, and a bound
+ * on what the server keeps in memory for one member.
+ */
+export const DAILY_UPLOAD_FILES = 50
+export const DAILY_UPLOAD_BYTES = 100 * 1024 * 1024
+
 /** The kinds of upload, by the last segment of the path. */
 export const UPLOAD_KINDS: Record<string, UploadKind> = {
   headimg: { maxBytes: MAX_PICTURE_BYTES, types: PICTURE_TYPES },
@@ -37,6 +46,8 @@ export interface StoredFile {
   type: string
   kind: string
   memberId: number
+  /** The shop day it came in ("2027-01-04"), for the daily cap. */
+  day: string
 }
 
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
@@ -70,6 +81,19 @@ export function uploadsOf(state: State, memberId: number): string[] {
   return [...files(state)].filter(([, f]) => f.memberId === memberId).map(([path]) => path)
 }
 
+/** Why the member may not upload `bytes` more today, or null when he may. */
+function dailyProblem(state: State, memberId: number, day: string, bytes: number): string | null {
+  let count = 0
+  let total = 0
+  for (const f of files(state).values()) {
+    if (f.memberId !== memberId || f.day !== day) continue
+    count += 1
+    total += f.bytes.byteLength
+  }
+  return count >= DAILY_UPLOAD_FILES || total + bytes > DAILY_UPLOAD_BYTES ? '今日上传已达上限' : null
+}
+
+
 /** "20270101": the folder of a day's uploads, in server time. */
 function dayFolder(seconds: number): string {
   return new Date(seconds * 1000).toISOString().slice(0, 10).replace(/-/g, '')
@@ -84,8 +108,11 @@ export const uploadModule: ServerModule = {
         const file = sent.file
         const problem = fileProblem(kind, file)
         if (problem) return refuse(problem)
+        const day = shopDay(clock.now())
+        const capped = dailyProblem(state, member.member_id, day, file.bytes.byteLength)
+        if (capped) return refuse(capped)
         const path = `upload/${name}/${dayFolder(clock.now())}/${randomBytes(8).toString('hex')}.${EXTENSIONS[file.type] ?? 'bin'}`
-        files(state).set(path, { bytes: file.bytes, type: file.type, kind: name, memberId: member.member_id })
+        files(state).set(path, { bytes: file.bytes, type: file.type, kind: name, memberId: member.member_id, day })
         return ok({ pic_path: path }, '上传成功')
       })
     }

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { createShopServer } from '../index'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createShopServer, type ShopServer } from '../index'
 import { tokenOf } from '../test/call'
 import { PICTURE_BYTES, sized } from '../test/pictures'
-import { MAX_PICTURE_BYTES, isUploadOf, storedFile, uploadsOf } from '.'
+import { DAILY_UPLOAD_BYTES, DAILY_UPLOAD_FILES, MAX_PICTURE_BYTES, isUploadOf, storedFile, uploadsOf } from '.'
 
 async function upload(server: ReturnType<typeof createShopServer>, token: string, file?: { bytes: Uint8Array; type: string }) {
   const res = await server.handle({ path: '/api/upload/headimg', fields: { token }, files: file ? { file: { ...file, name: 'a.png' } } : {} })
@@ -45,6 +45,50 @@ describe('upload module', () => {
   it('takes a picture of exactly 5 MB', async () => {
     const server = createShopServer()
     expect(await upload(server, tokenOf(server), { bytes: sized(PICTURE_BYTES.png, MAX_PICTURE_BYTES), type: 'image/png' })).toMatchObject({ code: 0 })
+  })
+
+  describe('the daily cap of each member', () => {
+    // 08:00 in the shop (UTC+8): the shop day ends sixteen hours later
+    beforeEach(() => vi.useFakeTimers({ now: new Date('2027-01-04T00:00:00Z'), toFake: ['Date'] }))
+    afterEach(() => vi.useRealTimers())
+
+    const small = { bytes: PICTURE_BYTES.png, type: 'image/png' }
+    const big = { bytes: sized(PICTURE_BYTES.jpeg, MAX_PICTURE_BYTES), type: 'image/jpeg' }
+    const demoId = (server: ShopServer) => server.state.findMember((m) => m.username === 'demo')!.member_id
+
+    it.each([
+      ['files', DAILY_UPLOAD_FILES, small],
+      ['bytes', Math.floor(DAILY_UPLOAD_BYTES / MAX_PICTURE_BYTES), big],
+    ])('takes a day of uploads up to the %s cap, refuses the next, keeps it for nobody and opens again the next shop day', async (_, taken, file) => {
+      const server = createShopServer()
+      const token = tokenOf(server)
+      for (let i = 0; i < taken; i++) expect((await upload(server, token, file)).code).toBe(0)
+      expect(await upload(server, token, file)).toMatchObject({ code: -1, message: '今日上传已达上限', data: null })
+      expect(uploadsOf(server.state, demoId(server))).toHaveLength(taken)
+      // another member's day is his own
+      expect((await upload(server, tokenOf(server, 'buyer2'), file)).code).toBe(0)
+      server.control('clock', { advance: 16 * 3600 - 1 })
+      expect((await upload(server, token, file)).message).toBe('今日上传已达上限')
+      server.control('clock', { advance: 1 })
+      expect((await upload(server, token, file)).code).toBe(0)
+    })
+
+    it('counts the bytes of a day together: a picture that would go over is refused though the files are few', async () => {
+      const server = createShopServer()
+      const token = tokenOf(server)
+      const almost = { bytes: sized(PICTURE_BYTES.jpeg, MAX_PICTURE_BYTES - 1024), type: 'image/jpeg' }
+      for (let i = 0; i < 20; i++) expect((await upload(server, token, almost)).code).toBe(0)
+      expect(DAILY_UPLOAD_BYTES - 20 * almost.bytes.byteLength).toBeLessThan(MAX_PICTURE_BYTES)
+      expect((await upload(server, token, big)).message).toBe('今日上传已达上限')
+      expect((await upload(server, token, small)).code).toBe(0)
+    })
+
+    it('spends nothing of the day on a refused file', async () => {
+      const server = createShopServer()
+      const token = tokenOf(server)
+      for (let i = 0; i < DAILY_UPLOAD_FILES + 5; i++) await upload(server, token, { bytes: PICTURE_BYTES.html, type: 'image/png' })
+      expect((await upload(server, token, small)).code).toBe(0)
+    })
   })
 
   it('refuses a signed-out upload', async () => {

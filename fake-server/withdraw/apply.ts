@@ -11,9 +11,8 @@ import type { State } from '../core/state'
 import { verifyPayPassword } from '../member/pay-password'
 import { TRANSFER_TYPES, isTransferType } from '../bankaccount/transfer-types'
 import { addWithdrawal, withdrawalsSlice, type PayTo } from './records'
-import { isWithdrawFund, unwithdrawableOf, withdrawSettings, type WithdrawFund } from './settings'
-
-const SHOP_OFFSET_SECONDS = 8 * 3600
+import { isWithdrawFund, unwithdrawableOf, withdrawSettings, yuanText, type WithdrawFund } from './settings'
+import { shopMonthStart } from '../core/shop-time'
 
 /** What each fund's amount checks say. */
 const WORDS: Record<WithdrawFund, { above: string; below: string }> = {
@@ -32,17 +31,11 @@ export function ceilingOf(state: State, member: Member, fund: WithdrawFund): num
 /** Half up, for cents ≥ 0. */
 const rateOf = (cents: number, bp: number) => Math.round((cents * bp) / 10000)
 
-/** The first second of the shop month `now` falls in. */
-function monthStart(now: number): number {
-  const d = new Date((now + SHOP_OFFSET_SECONDS) * 1000)
-  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1) / 1000 - SHOP_OFFSET_SECONDS
-}
-
 /** The tax on `cents` after this month's unrefused applications of the fund: the rate on the part above the threshold. */
 export function taxOf(state: State, member: Member, fund: WithdrawFund, cents: number, now: number): number {
   const rules = withdrawSettings(state).rules[fund]
   if (rules.taxBp === 0) return 0
-  const from = monthStart(now)
+  const from = shopMonthStart(now)
   const before = withdrawalsSlice(state).rows
     .filter((r) => r.member_id === member.member_id && r.fund === fund && r.status !== -1 && r.apply_time >= from)
     .reduce((sum, r) => sum + r.cents, 0)
@@ -77,7 +70,7 @@ export function applyWithdrawal(state: State, member: Member, fields: Fields, no
   if (!rules.is_use) return refuse('提现功能未开启')
   const pay = verifyPayPassword(state, member, fields.pay_password, now)
   if (!pay.ok) return refuse(pay.message)
-  return once(state, member, fields.request_key, () => {
+  return once(state, member, '/api/memberwithdraw/apply', fields, () => {
     const payTo = payToOf(fields)
     if (typeof payTo === 'string') return refuse(payTo)
     const cents = /^\d+(\.\d{1,2})?$/.test(fields.apply_money ?? '') ? parseAmount(fields.apply_money) : null
@@ -90,7 +83,7 @@ export function applyWithdrawal(state: State, member: Member, fields: Fields, no
     } else if (cents < rules.minCents) {
       return refuse(WORDS[fund].below)
     }
-    if (rules.multipleCents > 0 && cents % rules.multipleCents !== 0) return refuse(`每次提现必须为${rules.multipleCents / 100}的整数倍`)
+    if (rules.multipleCents > 0 && cents % rules.multipleCents !== 0) return refuse(`每次提现必须为${yuanText(rules.multipleCents)}的整数倍`)
     const feeCents = rateOf(cents, rules.rateBp)
     const taxCents = taxOf(state, member, fund, cents, now)
     if (cents - feeCents - taxCents <= 0) return refuse('提现金额不足以支付手续费')

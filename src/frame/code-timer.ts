@@ -25,7 +25,7 @@ export interface CodeTimer {
   readonly counting: boolean
   /**
    * Asks `url` for a code and resolves to its key, or null when nothing was
-   * sent or the server refused (its message, or "request:fail", is shown).
+   * sent or the server refused (its message, or on no reply `noReplyText`, is shown).
    * `check` runs only when a request could go out and stops it when it says
    * no; once it says yes, the request goes out (the sign-in pages count on it).
    */
@@ -35,7 +35,11 @@ export interface CodeTimer {
   stop(): void
 }
 
-export function createCodeTimer(restText: string): CodeTimer {
+/**
+ * `noReplyText` is what a code request without a reply says.
+ * @default the request service's reason ("request:fail"), as the sign-in pages show it
+ */
+export function createCodeTimer(restText: string, noReplyText?: string): CodeTimer {
   const t: CodeTimer = reactive({
     seconds: CODE_WAIT_SECONDS,
     timer: null,
@@ -66,7 +70,7 @@ export function createCodeTimer(restText: string): CodeTimer {
         },
         fail: (reason) => {
           t.isSend = false
-          showToast({ title: reason })
+          showToast({ title: noReplyText ?? reason })
           done(null)
         },
       })

@@ -35,6 +35,8 @@ export const appConfig = {
   /** The WeChat mini program that the group-buy zones' first picture entry launches, and the path inside it. */
   pinkMiniProgramId: setting(env.VITE_PINK_MINI_PROGRAM_ID, ''),
   pinkMiniProgramPath: setting(env.VITE_PINK_MINI_PROGRAM_PATH, '/pages/tabbar/index'),
+  /** The shop's time zone: the server's times are its wall clock, and so are the times the app writes and a member picks. */
+  shopTimeZone: setting(env.VITE_SHOP_TIME_ZONE, 'Asia/Shanghai'),
 }
 
 /** The address of one of the app's own pictures on the file host, by its inner path ("login.png"). */

@@ -10,6 +10,12 @@ export interface Envelope<T = unknown> {
 /** The message of a request that got no reply. */
 export const REQUEST_FAIL = 'request:fail'
 
+/** What a member reads where a page would show the message of a request that got no reply. */
+export const NO_REPLY_TEXT = '网络异常，请稍后重试'
+
+/** A message as a member may read it: the request service's own marker never reaches the screen. */
+export const memberMessage = (message: string): string => (message === REQUEST_FAIL ? NO_REPLY_TEXT : message)
+
 /** The envelope the awaited form resolves with when no reply came: a refusal to every test. */
 export function noReplyEnvelope(): Envelope<null> {
   return { code: -1, message: REQUEST_FAIL, data: null, timestamp: 0 }

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 
 // each fetch of the sanitiser's chunk takes the next step: fail, or wait for the test to let it through
-const chunk = { steps: [] as ('fail' | Promise<void>)[], fetched: 0 }
+const chunk = { steps: [] as ('fail' | 'stub' | Promise<void>)[], fetched: 0 }
 
 const SENT = '<p>好货<script>window.__ran = 1</script></p><img src="x.png" onerror="window.__ran = 1">'
 const SAFE = '<p>好货</p><img src="x.png">'
@@ -16,6 +16,8 @@ async function freshSanitizer() {
     chunk.fetched += 1
     const step = chunk.steps.shift()
     if (step === 'fail') throw new TypeError('Failed to fetch dynamically imported module')
+    // what the library gives where it finds no usable DOM: no sanitising methods at all
+    if (step === 'stub') return { default: { isSupported: false } }
     if (step) await step
     return importOriginal()
   })
@@ -68,5 +70,15 @@ describe('the sanitiser on its way', () => {
     expect(view.find('.box').element.innerHTML).toBe(SAFE)
     expect(await loadSanitizer()).toBe(true)
     expect(chunk.fetched).toBe(2)
+  })
+
+  it('keeps the HTML hidden when the library finds no usable DOM, and never throws', async () => {
+    chunk.steps.push('stub')
+    const { sanitizeHtml, sanitizerLoading, sanitizerReady } = await freshSanitizer()
+    const view = richText(sanitizeHtml, SENT)
+    expect(await sanitizerLoading()).toBe(false)
+    await nextTick()
+    expect(view.find('.box').element.innerHTML).toBe('')
+    expect(sanitizerReady()).toBe(false)
   })
 })

@@ -54,6 +54,8 @@ export function loadSanitizer(): Promise<boolean> {
   // after the screen that asked has been shown: server HTML lies below a page's first content
   loading ??= afterPaint().then(() => import('dompurify')).then(
     (module) => {
+      // without a usable DOM the library is a stub that cannot sanitise: as good as not there
+      if (!module.default.isSupported) return false
       addHooks(module.default)
       purifier.value = module.default
       return true

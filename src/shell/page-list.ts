@@ -44,7 +44,7 @@ const rows: Row[] = [
   ['pages/member/kxlogin/kxlogin', '登录中'],
   ['otherpages/login/find/find', '找回密码'],
   // member
-  ['pages/member/info/info', '个人资料'],
+  ['pages/member/info/info', '个人资料', { ownNavBar: true }],
   ['otherpages/member/info/info', '个人资料', { ownNavBar: true }],
   ['otherpages/member/level/level', '会员等级'],
   ['otherpages/member/pay_password/pay_password', '支付密码'],

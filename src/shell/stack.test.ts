@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { openApp } from '@/test/harness'
-import { getCurrentPages } from './stack'
+import { getCurrentPages, open, settled } from './stack'
 import { setPageComponentForTests } from './page-modules'
 
 // Blank pages stand in for the routes these tests move between, whatever those pages become.
@@ -87,5 +87,38 @@ describe('page stack', () => {
     } finally {
       setPageComponentForTests('otherpages/member/level/level', null)
     }
+  })
+
+  describe('a double tap', () => {
+    it.each([
+      ['navigateTo', ['/pages/index/index/index', '/otherpages/goods/consult/consult?sku_id=7']],
+      ['redirectTo', ['/otherpages/goods/consult/consult?sku_id=7']],
+      ['reLaunch', ['/otherpages/goods/consult/consult?sku_id=7']],
+    ] as const)('in %s opens the same route and query once while the first is still opening', async (mode, stack) => {
+      let loads = 0
+      setPageComponentForTests('otherpages/goods/consult/consult', defineComponent({ onLoad() { loads++ }, render: () => null }))
+      const h = await openApp('/')
+      const first = open('/otherpages/goods/consult/consult?sku_id=7', mode)
+      const second = open('/otherpages/goods/consult/consult?sku_id=7', mode)
+      await Promise.all([first, second])
+      await h.settle()
+      expect(h.stack()).toEqual(stack)
+      expect(h.history.entries.length).toBe(stack.length)
+      expect(loads).toBe(1)
+    })
+
+    it('still opens another query, and the same page again once the first has opened', async () => {
+      const h = await openApp('/')
+      await Promise.all([open('/otherpages/goods/consult/consult?sku_id=7'), open('/otherpages/goods/consult/consult?sku_id=8')])
+      await settled()
+      await open('/otherpages/goods/consult/consult?sku_id=8')
+      await h.settle()
+      expect(h.stack()).toEqual([
+        '/pages/index/index/index',
+        '/otherpages/goods/consult/consult?sku_id=7',
+        '/otherpages/goods/consult/consult?sku_id=8',
+        '/otherpages/goods/consult/consult?sku_id=8',
+      ])
+    })
   })
 })

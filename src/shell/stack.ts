@@ -125,31 +125,49 @@ function enqueue(task: () => Promise<void>): Promise<void> {
   return queue
 }
 
-/** Opens an address in a mode; `from` is the route that relative addresses start from. */
+/**
+ * Addresses asked for and not yet placed on the stack, with their navigation:
+ * a double tap asks for the same page twice before the first has opened.
+ */
+const opening = new Map<string, Promise<void>>()
+
+/**
+ * Opens an address in a mode; `from` is the route that relative addresses
+ * start from. A second open of the same route and query while the first is
+ * still opening is dropped, whatever its mode: it resolves with the first.
+ */
 export function open(text: string, mode: OpenMode = 'navigateTo', from?: string): Promise<void> {
-  return enqueue(async () => {
-    const address = safeAddress(text, from ?? topPage()?.route ?? '')
-    if (address === HOME) mode = 'reLaunch' // an unknown page: start again at home
-    const record = await makeRecord(address)
-    const url = formatAddress(address)
-    if (mode === 'reLaunch' || state.pages.length === 0) {
-      const old = [...state.pages].reverse()
-      old.forEach(unload)
-      stackId = newStackId()
-      state.pages = [record]
-      history?.replace(historyState(1), url)
-    } else if (mode === 'redirectTo') {
-      const top = topPage()!
-      unload(top)
-      state.pages = [...state.pages.slice(0, -1), record]
-      history?.replace(historyState(state.pages.length), url)
-    } else {
-      hideTop()
-      state.pages = [...state.pages, record]
-      history?.push(historyState(state.pages.length), url)
-    }
-    scroll.set(0)
-  })
+  const key = formatAddress(safeAddress(text, from ?? topPage()?.route ?? ''))
+  const pending = opening.get(key)
+  if (pending) return pending
+  const done = enqueue(() => place(text, mode, from)).finally(() => opening.delete(key))
+  opening.set(key, done)
+  return done
+}
+
+async function place(text: string, mode: OpenMode, from?: string): Promise<void> {
+  // a relative address starts from the page on top once the navigations before it are done
+  const address = safeAddress(text, from ?? topPage()?.route ?? '')
+  if (address === HOME) mode = 'reLaunch' // an unknown page: start again at home
+  const record = await makeRecord(address)
+  const url = formatAddress(address)
+  if (mode === 'reLaunch' || state.pages.length === 0) {
+    const old = [...state.pages].reverse()
+    old.forEach(unload)
+    stackId = newStackId()
+    state.pages = [record]
+    history?.replace(historyState(1), url)
+  } else if (mode === 'redirectTo') {
+    const top = topPage()!
+    unload(top)
+    state.pages = [...state.pages.slice(0, -1), record]
+    history?.replace(historyState(state.pages.length), url)
+  } else {
+    hideTop()
+    state.pages = [...state.pages, record]
+    history?.push(historyState(state.pages.length), url)
+  }
+  scroll.set(0)
 }
 
 function popPages(delta: number): void {

@@ -5,7 +5,8 @@ import DatePicke from './DatePicke.vue'
 import { afterChange, daysInMonth, prepare, resultText, shownCount, type Parts } from './date-picker'
 
 // a Sunday in May: 31 days, so the preset day of a value without one is 31
-const NOW = new Date(2026, 4, 17, 9, 5, 7)
+// 09:05:07 on the shop's clock (UTC+8)
+const NOW = new Date(Date.UTC(2026, 4, 17, 1, 5, 7))
 const LEDGER = { startYear: '2016', endYear: '2030' }
 
 const ready = (val: string, range = LEDGER) => prepare({ ...range, val, now: NOW })

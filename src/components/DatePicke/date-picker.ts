@@ -2,7 +2,9 @@
  * The date picker's rules: the columns, which of them a value's shape shows,
  * the preset parts with their limits, and the text sent back on confirmation.
  * Kept apart from the sheet so that every case can be tried without drawing it.
+ * `now` presets are read on the shop's clock, the one the picked time is read on.
  */
+import { wallTime } from '@/frame/util/shop-clock'
 
 export const COLUMN_KEYS = ['years', 'months', 'days', 'hours', 'minutes', 'seconds'] as const
 export type ColumnKey = (typeof COLUMN_KEYS)[number]
@@ -56,7 +58,7 @@ function yearOf(text: string, fallback: number): number {
 /** The six columns; the day column holds the days of the given year and month. */
 export function buildColumns(startYear: string, endYear: string, year: string, month: string, now: Date): PickerColumns {
   const first = yearOf(startYear, 1970)
-  const last = yearOf(endYear, now.getFullYear())
+  const last = yearOf(endYear, wallTime(now.getTime()).year)
   return {
     years: Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => String(first + i)),
     months: range(1, 12),
@@ -104,10 +106,11 @@ export const shownCount = (flags: ColumnFlags): number => FLAG_KEYS.filter((k) =
 
 /** Missing parts from `now`; the day, when missing, is the last of the month. */
 export function presetParts(parts: readonly string[], now: Date): Parts {
-  const year = parts[0] ?? String(now.getFullYear())
-  const month = parts[1] ?? twoDigits(now.getMonth() + 1)
+  const shop = wallTime(now.getTime())
+  const year = parts[0] ?? String(shop.year)
+  const month = parts[1] ?? twoDigits(shop.month)
   const day = parts[2] ?? twoDigits(daysInMonth(year, month))
-  return [year, month, day, parts[3] ?? twoDigits(now.getHours()), parts[4] ?? twoDigits(now.getMinutes()), parts[5] ?? twoDigits(now.getSeconds())]
+  return [year, month, day, parts[3] ?? twoDigits(shop.hour), parts[4] ?? twoDigits(shop.minute), parts[5] ?? twoDigits(shop.second)]
 }
 
 /**

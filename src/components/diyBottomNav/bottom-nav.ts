@@ -39,7 +39,7 @@ export function toSettings(reply: BottomNavReply): BottomNavSettings {
     type: type === 2 || type === 3 ? type : 1,
     backgroundColor: text(reply.backgroundColor, '#ffffff') || '#ffffff',
     textColor: text(reply.textColor, '#333333'),
-    textHoverColor: text(reply.textHoverColor, '#ff4544'),
+    textHoverColor: text(reply.textHoverColor, '#d42a28'),
   }
 }
 

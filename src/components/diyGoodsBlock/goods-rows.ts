@@ -1,5 +1,5 @@
 /** The goods rows that the goods widgets of a layout carry, read once. */
-import { aboveZero } from '../kxGoodsItemRow/goods-card'
+import { aboveZero, defaultPrices, type GoodsCard } from '../kxGoodsItemRow/goods-card'
 
 export interface GoodsRow {
   id: number
@@ -14,15 +14,20 @@ export interface GoodsRow {
 
 const str = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
-/** Rows of a widget's `list`; `priceField` names the price the widget shows, `price` when absent. */
+/**
+ * Rows of a widget's `list`; `priceField` names the promotion price the widget
+ * shows. Without one a row shows what the goods cards of the lists show, the
+ * price charged (a running discount, a member price) over the one struck out.
+ */
 export function toGoodsRows(list: unknown, priceField = 'price'): GoodsRow[] {
   if (!Array.isArray(list)) return []
   return list
     .filter((g): g is Record<string, unknown> => typeof g === 'object' && g !== null)
     .map((g) => {
-      const price = str(g[priceField]) || str(g.price)
+      const card = priceField === 'price' ? defaultPrices(g as GoodsCard, true) : null
+      const price = card ? card.bottom.amount : str(g[priceField]) || str(g.price)
       const ordinary = str(g.price)
-      const struck = ordinary && ordinary !== price ? ordinary : str(g.market_price)
+      const struck = card ? card.top?.amount ?? '' : ordinary && ordinary !== price ? ordinary : str(g.market_price)
       return {
         id: Number(g.id ?? g.goods_id) || 0,
         skuId: Number(g.sku_id) || 0,

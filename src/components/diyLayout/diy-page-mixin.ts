@@ -8,6 +8,7 @@ import { bottomNavMixin } from '../diyBottomNav/bottom-nav-mixin'
 import { firstRecordOf, titleColor, widgetsToDraw, recordText, type LayoutPage, type WidgetDraw, type WidgetRecord } from './dispatch'
 import { siteIsClosed, toPageLayout, type LayoutReply, type SiteReply } from './layout-reply'
 import { BLOCK_REQUESTS, HOME_LAYOUT, SITE_REQUEST, layoutRequest } from './layout-requests'
+import { reloadGuardMixin } from '@/frame/mixins/reload-guard'
 
 export { HOME_LAYOUT }
 
@@ -31,7 +32,7 @@ interface CoverRef { hide(): void }
  * decorated pages share it; `layoutPage` says which of them the table draws for.
  */
 export const diyPageMixin = defineComponent({
-  mixins: [bottomNavMixin],
+  mixins: [bottomNavMixin, reloadGuardMixin],
   data: () => ({
     layoutPage: 'home' as LayoutPage,
     layoutName: HOME_LAYOUT,
@@ -48,7 +49,6 @@ export const diyPageMixin = defineComponent({
     webSiteInfo: { close_reason: '' } as SiteReply,
     /** Why the layout could not be drawn, "" while it was; the page offers to try again. */
     layoutError: '',
-    retrying: false,
   }),
   computed: {
     draws(): WidgetDraw[] { return this.drawsOf(this.diyData.value) },
@@ -124,13 +124,7 @@ export const diyPageMixin = defineComponent({
     },
     /** The retry of a layout that did not come; a second tap while it asks sends nothing. */
     async retryLayout(): Promise<void> {
-      if (this.retrying) return
-      this.retrying = true
-      try {
-        await this.loadLayout()
-      } finally {
-        this.retrying = false
-      }
+      await this.reloadOnce(() => this.loadLayout())
     },
     drawsOf(records: unknown[]): WidgetDraw[] {
       // until the add-on flags are known the blocks of add-ons would pop in later and push the others down

@@ -4,6 +4,7 @@ import { bodyText, inBody, tapInBody, typeInBody, waitFor } from '@/test/telepor
 import { paymentsSlice } from '@fake/pay/payments'
 import { pinkSlice } from '@fake/pink/pink-state'
 import { setAddress } from '@fake/member/address'
+import { pinkPayment, pinktwoPayment } from '@/frame/checkout/group-buy-payments'
 
 const PINK = '/promotionpages/pink/payment/payment'
 const PINKTWO = '/promotionpages/pinktwo/payment/payment'
@@ -22,7 +23,12 @@ interface Flow {
   record: Record<string, unknown> & { is_balance: number; balance_type: string; delivery: Record<string, unknown> }
   canculTitle: string
   toggleFund(flag: 'is_balance' | 'is_ticket' | 'is_profit'): void
+  useBalance(): void
+  useProfit(): void
+  useTicket(): void
   orderCalculate(): Promise<void>
+  data: unknown
+  orderPaymentData: unknown
 }
 
 async function openCheckout(record: Record<string, unknown> = RICE, options: OpenOptions & { route?: string; username?: string } = {}) {
@@ -61,6 +67,25 @@ describe('group-buy checkout', () => {
     expect(h.requests('/pinktwo/api/orderCreate/payment')).toHaveLength(1)
     expect(h.requests('/pink/api/orderCreate/payment')).toHaveLength(0)
     expect(total(h)).toBe('共1件，合计：¥57.00')
+  })
+
+  it.each([
+    ['pinkPayment', PINK, RICE, 'pink', 'pinktwo'],
+    ['pinktwoPayment', PINKTWO, { sku_id: 801, num: 1, pink_id: 1, group_id: 0, group_type: 1 }, 'pinktwo', 'pink'],
+  ] as const)('runs on %s: %s loads, prices and places through its family\'s module alone', async (name, route, record, family, other) => {
+    const { h } = await openCheckout(record, { route })
+    const screen = (h.top().instance as unknown as { $refs: { page: { $: { type: { mixins: unknown[] } } } } }).$refs.page
+    const [own, foreign] = name === 'pinkPayment' ? [pinkPayment, pinktwoPayment] : [pinktwoPayment, pinkPayment]
+    expect(screen.$.type.mixins).toContain(own)
+    expect(screen.$.type.mixins).not.toContain(foreign)
+    await h.tap('[data-testid="checkout-submit"]')
+    for (const step of ['payment', 'calculate', 'create']) {
+      expect(h.requests(`/${family}/api/orderCreate/${step}`)).toHaveLength(1)
+      expect(h.requests(`/${other}/api/orderCreate/${step}`)).toHaveLength(0)
+    }
+    const [place] = [...pinkSlice(h.server.state, family).places.values()]
+    expect(pinkSlice(h.server.state, other).places.size).toBe(0)
+    expect(h.stack().at(-1)).toBe(`/pages/pay/index/index?code=${place.out_trade_no}`)
   })
 
   it('leads home after a message when nothing is stored, sending nothing', async () => {
@@ -172,9 +197,37 @@ describe('group-buy checkout', () => {
     const { h } = await openCheckout()
     h.server.control('script', { path: '/pink/api/orderCreate/create', mode: 'refuse', message: '您还没有设置收货地址，请先设置', data: { error_code: 10 } })
     await h.tap('[data-testid="checkout-submit"]')
-    expect(h.messages.modals).toEqual([expect.objectContaining({ title: '订单未创建', content: '您还没有设置收货地址，请先设置', confirmText: '去设置' })])
+    expect(h.messages.modals).toEqual([{ title: '订单未创建', content: '您还没有设置收货地址，请先设置', showCancel: true, confirmText: '去设置' }])
     expect(h.stack().at(-1)).toBe(`/otherpages/member/address/address?back=${PINK}`)
     expect(h.storage.get(KEY)).toMatchObject(RICE)
+  })
+
+  it.each([[PINK, '/pink/api/'], [PINKTWO, '/pinktwo/api/']])('%s: the cancel button of "订单未创建" keeps the member on the checkout, order kept', async (route, module) => {
+    const record = route === PINK ? RICE : { sku_id: 801, num: 1, pink_id: 1, group_id: 0, group_type: 1 }
+    const { h } = await openCheckout(record, { route })
+    h.server.control('script', { path: `${module}orderCreate/create`, mode: 'refuse', message: '收货地址不在配送范围内', data: { error_code: 12 } })
+    h.messages.answerModals(false)
+    await h.tap('[data-testid="checkout-submit"]')
+    expect(h.messages.modals.at(-1)).toMatchObject({ title: '订单未创建', showCancel: true })
+    expect(h.route()).toBe(route.slice(1))
+    expect(h.storage.get(KEY)).toMatchObject(record)
+    expect(h.find('[data-testid="checkout-submit"]').attributes('disabled')).toBeUndefined()
+  })
+
+  it.each([
+    ['useBalance', 'is_balance', 'BALANCE', '使用余额'],
+    ['useProfit', 'is_profit', 'PROFIT', '使用收益'],
+    ['useTicket', 'is_ticket', 'TICKET', '使用拼团券'],
+  ] as const)('%s chooses its fund alone and prices the order again; a second call takes it off', async (toggle, flag, balanceType, title) => {
+    const { h, flow } = await openCheckout()
+    expect(flow.orderPaymentData).toBe(flow.data)
+    flow[toggle]()
+    await h.settle()
+    expect(lastCalc(h)).toMatchObject({ [flag]: '1', balance_type: balanceType })
+    expect(flow.canculTitle).toBe(title)
+    flow[toggle]()
+    await h.settle()
+    expect(lastCalc(h)).toMatchObject({ [flag]: '0', balance_type: '' })
   })
 
   it('pays from the balance under the pay password, and with nothing left goes to the result with the place placed', async () => {
@@ -254,5 +307,34 @@ describe('group-buy checkout', () => {
     await h.open(PINK)
     expect(h.stack().at(-1)).toBe(`/pages/login/login/login?back=${PINK}`)
     expect(h.requests('/pink/api/orderCreate/payment')).toHaveLength(0)
+  })
+})
+
+describe('the group-buy price on screen is the price made', () => {
+  it.each([
+    ['refused', { mode: 'refuse', message: '优惠券不可用' }, '优惠券不可用'],
+    ['lost', { mode: 'lost' }, '网络异常，订单金额未能计算'],
+  ] as const)('puts the coupon and its price back when its calculation is %s, and makes the place at that price', async (_, script, toast) => {
+    const { h } = await openCheckout()
+    const chosen = lastCalc(h)['coupon[coupon_id]']
+    h.server.control('script', { path: '/pink/api/orderCreate/calculate', ...script })
+    await h.tap('[data-testid="checkout-coupon"]')
+    await tapInBody(h, `[data-testid="coupon-${chosen}"]`)
+    await tapInBody(h, '[data-testid="coupon-confirm"]')
+    expect(h.toasts().at(-1)).toBe(toast)
+    expect(h.find('[data-testid="checkout-coupon"]').text()).toContain('已选择优惠券，已优惠¥3.99')
+    expect(total(h)).toBe('共1件，合计：¥75.91')
+    await h.tap('[data-testid="checkout-submit"]')
+    expect(h.requests('/pink/api/orderCreate/create')[0].fields['coupon[coupon_id]']).toBe(chosen)
+    expect([...paymentsSlice(h.server.state).values()].map((p) => p.pay_money)).toEqual([7591])
+  })
+
+  it('sends nothing while its first pricing is refused, and says why', async () => {
+    const { h } = await openCheckout(RICE, { prepare: (s) => s.control('script', { path: '/pink/api/orderCreate/calculate', mode: 'refuse', message: '活动已结束' }) })
+    expect(h.find('[data-testid="checkout-unpriced"]').text()).toContain('活动已结束')
+    await h.tap('[data-testid="checkout-submit"]')
+    expect(h.requests('/pink/api/orderCreate/create')).toHaveLength(0)
+    await h.tap('[data-testid="checkout-reprice"]')
+    expect(total(h)).toBe('共1件，合计：¥75.91')
   })
 })

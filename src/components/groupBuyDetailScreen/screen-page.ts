@@ -11,6 +11,8 @@ export interface GroupBuyScreenPage extends DetailScreenPage {
   youhui: string
   timeMachine: CountDownParts | null
   timeMachineText: string
+  /** The window's reply is in (or failed): the price block has its final form. */
+  windowAnswered: boolean
   pinkList: OpenGroupRow[]
   currentPink: CurrentPink
   openPopup: boolean

@@ -30,7 +30,7 @@ describe('the group-buy zones', () => {
     expect(first).toContain('拼团价：39.90')
     expect(first).toContain('3人团')
     expect(first).toContain('立即开团')
-    expect(rows(h)[0].find('.zone__price').text()).toBe('￥59.90')
+    expect(rows(h)[0].find('.zone__price').text()).toBe('￥49.90')
     expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
     await h.tap('[data-testid="zone-row"]')
     expect(h.stack().at(-1)).toBe('/promotionpages/pink/detail/detail?id=1')

@@ -34,6 +34,17 @@ describe('group share page', () => {
     expect(h.stack().at(-1)).toBe('/promotionpages/pink/detail/detail?id=1')
   })
 
+  it('opens the detail once for a double tap on "一键参团"', async () => {
+    const { made, prepare } = withGroup(['buyer2'], 3600)
+    const h = await openApp('/', { prepare })
+    await h.open(`/promotionpages/pink/share/share?id=${made.id}`)
+    const join = h.find('[data-testid="share-join"]').element as HTMLElement
+    join.click()
+    join.click()
+    await h.settle()
+    expect(h.stack()).toEqual(['/pages/index/index/index', `/promotionpages/pink/share/share?id=${made.id}`, `/promotionpages/pink/detail/detail?id=1&group_id=${made.id}&canTuanId=1`])
+  })
+
   it.each([
     [0, undefined, ['buyer2'], '拼团失败'],
     [-10, -1, ['buyer2'], '开团失败'],

@@ -24,6 +24,22 @@ async function openDetail(status: OrderStatus, extra: Partial<Order> = {}, route
 }
 
 describe('the order detail screen on its four routes', () => {
+  it('with no reply says the order failed to load and shows it after "重新加载"', async () => {
+    let id = 0
+    const h = await openApp('/', { signedInAs: 'demo', prepare: (s) => { id = anOrder(s, 0) } })
+    h.server.control('script', { path: '/api/order/detail', mode: 'drop' })
+    await h.open(`/pages/order/detail/detail?order_id=${id}`)
+    expect(h.find('[data-testid="layout-failed"]').text()).toContain('网络异常，订单加载失败')
+    expect(h.find('[data-testid="detail-state"]').exists()).toBe(false)
+    expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
+    expect(h.toasts()).toEqual([])
+    await h.tap('[data-testid="layout-retry"]')
+    expect(h.requests('/api/order/detail')).toHaveLength(2)
+    expect(h.find('[data-testid="layout-failed"]').exists()).toBe(false)
+    expect(h.find('[data-testid="detail-state"]').text()).toContain('需付款：¥49.90')
+    expect(h.route()).toBe('pages/order/detail/detail')
+  })
+
   it('shows an unpaid order with what is due and "去支付", which pays the one order at the cashier', async () => {
     const { h, id } = await openDetail(0)
     expect(h.find('[data-testid="detail-state"]').text()).toContain('需付款：¥49.90')

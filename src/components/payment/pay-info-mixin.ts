@@ -12,7 +12,13 @@ export const LEAVE_DELAY_MS = 1500
  * the loading cover; a number without pay info leads home.
  */
 export const payInfoMixin = defineComponent({
-  data: () => ({ outTradeNo: '', payInfo: null as PayInfo | null, leaveTimer: 0 as ReturnType<typeof setTimeout> | 0 }),
+  data: () => ({
+    outTradeNo: '',
+    payInfo: null as PayInfo | null,
+    /** The last ask got no reply: what the page showed may no longer hold. */
+    payInfoLost: false,
+    leaveTimer: 0 as ReturnType<typeof setTimeout> | 0,
+  }),
   onLoad(query) {
     this.outTradeNo = query.get('code') ?? ''
   },
@@ -23,7 +29,8 @@ export const payInfoMixin = defineComponent({
     /** Resolves with the pay info once it is shown; null when none came (the page has said why, or only lifted its cover). */
     async getPayInfo(): Promise<PayInfo | null> {
       const reply = await this.$api.sendRequest<unknown>({ url: PAY_INFO, data: { out_trade_no: this.outTradeNo }, async: false })
-      if (isNoReply(reply)) {
+      this.payInfoLost = isNoReply(reply)
+      if (this.payInfoLost) {
         this.hideCover()
         return null
       }

@@ -24,6 +24,8 @@ export const UNPAID = 0
 
 /** What the pay result shows for a number whose pay info is missing. */
 export const NO_PAY_INFO = '未获取到支付信息!！'
+/** What the cashier says in place of the amount and the pay widget when no reply brought them. */
+export const PAY_INFO_LOST = '网络异常，支付信息加载失败'
 
 /** A reply's `data` as pay info, or null when it is not one. */
 export function asPayInfo(data: unknown): PayInfo | null {

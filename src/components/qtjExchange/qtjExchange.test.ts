@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openApp, type AppHarness } from '@/test/harness'
 import { typeInBody } from '@/test/teleported'
 import { checkQuantity, NOT_WHOLE, TOO_FEW } from './exchange-quantity'
+import { EXCHANGE_UNKNOWN } from './qtjExchange.vue'
 
 const PAGE = '/otherpages/member/qtj_money/qtj_money'
 const EXCHANGE = '/jifen/api/jifen/exchange'
@@ -79,16 +80,21 @@ describe('the QTJ exchange', () => {
     expect(qtjOf(h)).toBe(12000)
   })
 
-  it('keeps the popup after a lost reply and tries again with the same key, exchanging once', async () => {
+  it('closes the popup after a lost reply, locks the quantity and tries it again with the same key, exchanging once', async () => {
     const h = await openQtj()
     h.server.control('script', { path: EXCHANGE, mode: 'drop' })
     await askExchange(h, '4')
     await typeDigits(h, '123456')
-    expect(shown('[data-testid="pay-password-popup"]')).toBe(true)
-    expect((last(FIELD) as HTMLInputElement).value).toBe('')
+    expect(shown('[data-testid="pay-password-popup"]')).toBe(false)
+    expect(h.toasts().at(-1)).toBe(EXCHANGE_UNKNOWN)
+    await askExchange(h, '9')
+    expect((last('[data-testid="qtj-exchange-number"]') as HTMLInputElement).disabled).toBe(true)
+    expect(last('[data-testid="intent-unknown"]')?.textContent).toBe(EXCHANGE_UNKNOWN)
     await typeDigits(h, '123456')
     const keys = h.requests(EXCHANGE).map((r) => r.fields.request_key)
     expect(new Set(keys).size).toBe(1)
+    // the quantity of the lost try, not what was typed over the locked field
+    expect(h.requests(EXCHANGE).map((r) => String(r.fields.number))).toEqual(['4', '4'])
     expect(h.toasts().at(-1)).toBe('兑换成功')
     expect(qtjOf(h)).toBe(12000 - 400)
     // the next exchange is a new one

@@ -64,6 +64,8 @@ export interface CheckoutKind {
   holdPaying: boolean
   /** A signed-out member comes back to this checkout after signing in. @default false */
   signInBack?: boolean
+  /** The "订单未创建" dialog of an address refusal has a cancel button beside "去设置", so the member may stay. @default false */
+  addressCancel?: boolean
 }
 
 const BALANCE: FundChoice = { flag: 'is_balance', balanceType: 'BALANCE', label: '使用余额' }
@@ -105,6 +107,7 @@ export const checkoutKinds = {
     unpaidRoute: '/promotionpages/pink/my_spell/my_spell?type=1',
     holdPaying: false,
     signInBack: true,
+    addressCancel: true,
   },
   pinktwo: {
     key: 'pinktwo',
@@ -122,6 +125,7 @@ export const checkoutKinds = {
     unpaidRoute: '/promotionpages/pink/my_spell/my_spell?type=2',
     holdPaying: false,
     signInBack: true,
+    addressCancel: true,
   },
   adoption: {
     key: 'adoption',
@@ -138,5 +142,6 @@ export const checkoutKinds = {
     unpaidRoute: '/newpage/yang_order/yang_order',
     holdPaying: true,
     signInBack: true,
+    addressCancel: true,
   },
 } as const satisfies Record<CheckoutKindKey, CheckoutKind>

@@ -5,6 +5,7 @@
  * calculation's money lands.
  */
 import type { FundChoice, FundFlag } from './checkout-kinds'
+import { hourMinuteText, wallTime } from '../util/shop-clock'
 
 /** The fields of a pending record that the shared flow reads or sets. */
 export interface CheckoutRecord {
@@ -78,6 +79,5 @@ export function toggleFund(record: CheckoutRecord, funds: readonly FundChoice[],
   return fund.label
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-/** The phone's local time as two-digit hours, a colon and two-digit minutes. */
-export const timeText = (d: Date): string => `${pad(d.getHours())}:${pad(d.getMinutes())}`
+/** The shop's time at `d` as two-digit hours, a colon and two-digit minutes. */
+export const timeText = (d: Date): string => hourMinuteText(wallTime(d.getTime()))

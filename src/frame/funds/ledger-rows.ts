@@ -1,5 +1,6 @@
 /** The ledger's replies: transaction types and entries as the ledger page shows them. */
 import { amountText } from './fund-record'
+import { wallTime } from '../util/shop-clock'
 
 export interface LedgerType {
   from_type: string
@@ -57,8 +58,11 @@ export function uniqueEntries(rows: readonly LedgerEntry[]): LedgerEntry[] {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** The month the phone is in, "YYYY-MM". */
-export const currentMonth = (now = new Date()) => `${now.getFullYear()}-${pad(now.getMonth() + 1)}`
+/** The month the shop is in, "YYYY-MM". */
+export const currentMonth = (now = new Date()) => {
+  const shop = wallTime(now.getTime())
+  return `${shop.year}-${pad(shop.month)}`
+}
 
 /** The month picker's last year: 2030, or the current year once later. */
-export const lastPickerYear = (now = new Date()) => String(Math.max(2030, now.getFullYear()))
+export const lastPickerYear = (now = new Date()) => String(Math.max(2030, wallTime(now.getTime()).year))

@@ -71,7 +71,7 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
     onLoad(query: PageQuery) {
       const read = readDetailQuery(query, family.queryIdKeys)
       // a group-buy page is opened for an item (and maybe a group of it); its SKU comes with the record
-      if (family.groupBuy) {
+      if (family.opensItem) {
         this.id = read.skuId
         this.groupId = read.groupId ?? 0
       } else this.skuId = read.skuId

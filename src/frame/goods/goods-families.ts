@@ -4,9 +4,9 @@
  * selector's price are taken, the checkout its purchase leads to, and its poster.
  */
 import { checkoutKinds, type CheckoutKind } from '../checkout/checkout-kinds'
-import { GOODS_DETAIL_PATH, ORDINARY_ID_KEYS, goodsDetailFields } from './detail-requests'
+import { GOODS_DETAIL_PATH, GROUP_BUY_ID_KEYS, ORDINARY_ID_KEYS, TEMPLATE_ITEM_PATH, goodsDetailFields, groupBuyInfoFields, groupBuyInfoPath, templateItemFields } from './detail-requests'
 
-export type GoodsFamilyKey = 'ordinary' | 'adoption' | 'pink' | 'pinktwo'
+export type GoodsFamilyKey = 'ordinary' | 'adoption' | 'pink' | 'pinktwo' | 'pintuan'
 
 /** The SKU selector's modes: a cart line, a plain purchase, or a family's own purchase. */
 export type SkuMode = 'join_cart' | 'buy_now' | 'ren_yang' | 'pink' | 'pinktwo'
@@ -56,6 +56,8 @@ export interface GoodsFamily {
    * and the share profit, and its purchase hands both on to the checkout.
    */
   groupBuy: boolean
+  /** The page is opened for an item (query `id`, maybe `group_id`), whose SKU comes with the record. */
+  opensItem: boolean
   purchase: FamilyPurchase
   /** The price the selector shows for a plain purchase: group buys sell it at the ordinary price. */
   plainPriceField: SkuPriceField
@@ -83,6 +85,13 @@ export interface GoodsFamily {
 const withSource = (record: Record<string, string | number>, ids: PageIds) =>
   ids.memberId && Number(ids.memberId) !== 0 ? { ...record, source_member: ids.memberId } : record
 
+/** The product page's poster: the ordinary goods, and the template group-buy items sold as them. */
+const ORDINARY_POSTER: GoodsFamily['poster'] = {
+  path: '/api/goods/poster',
+  page: '/pages/goods/detail/detail',
+  param: (ids) => withSource({ id: ids.skuId }, ids),
+}
+
 const ordinarySku = {
   skuPath: GOODS_DETAIL_PATH,
   skuFields: (skuId: number | string) => ({ sku_id: skuId }),
@@ -99,18 +108,19 @@ function groupBuy(key: 'pink' | 'pinktwo'): GoodsFamily {
   return {
     key,
     route: `promotionpages/${key}/detail/detail`,
-    infoPath: `/${key}/api/goods/info`,
-    infoFields: (ids) => ({ pink_id: ids.id ?? 0 }),
+    infoPath: groupBuyInfoPath(key),
+    infoFields: (ids) => groupBuyInfoFields(ids.id ?? 0),
     ...ordinarySku,
     skuIdField: 'sku_id',
     skuIdAlways: true,
     showPriceField: 'pink_price',
     groupBuy: true,
+    opensItem: true,
     purchase: { mode: key, checkout: checkoutKinds[key], priceField: 'show_price' },
     plainPriceField: 'price',
     copiesPreview: false,
     discountCountdown: false,
-    queryIdKeys: ['id', 'pink_id'],
+    queryIdKeys: GROUP_BUY_ID_KEYS,
     routeId: (ids) => ids.id ?? 0,
     contact: true,
     clickIds: (ids) => ({ pink_id: ids.pinkId ?? 0 }),
@@ -136,6 +146,7 @@ export const GOODS_FAMILIES: Record<GoodsFamilyKey, GoodsFamily> = {
     skuIdAlways: false,
     showPriceField: 'discount_price',
     groupBuy: false,
+    opensItem: false,
     purchase: PLAIN_PURCHASE,
     plainPriceField: 'show_price',
     copiesPreview: true,
@@ -144,11 +155,7 @@ export const GOODS_FAMILIES: Record<GoodsFamilyKey, GoodsFamily> = {
     routeId: (ids) => ids.skuId,
     contact: true,
     ...bySkuId,
-    poster: {
-      path: '/api/goods/poster',
-      page: '/pages/goods/detail/detail',
-      param: (ids) => withSource({ id: ids.skuId }, ids),
-    },
+    poster: ORDINARY_POSTER,
   },
   adoption: {
     key: 'adoption',
@@ -161,6 +168,7 @@ export const GOODS_FAMILIES: Record<GoodsFamilyKey, GoodsFamily> = {
     skuIdAlways: false,
     showPriceField: 'discount_price',
     groupBuy: false,
+    opensItem: false,
     // adoption shows and charges the ordinary price
     purchase: { mode: 'ren_yang', checkout: checkoutKinds.adoption, priceField: 'price' },
     plainPriceField: 'show_price',
@@ -178,4 +186,27 @@ export const GOODS_FAMILIES: Record<GoodsFamilyKey, GoodsFamily> = {
   },
   pink: groupBuy('pink'),
   pinktwo: groupBuy('pinktwo'),
+  // the template group buy's item: shown with its group price, bought as an ordinary product
+  pintuan: {
+    key: 'pintuan',
+    route: 'promotionpages/pintuan/detail/detail',
+    infoPath: TEMPLATE_ITEM_PATH,
+    infoFields: (ids) => templateItemFields(ids.id ?? 0),
+    ...ordinarySku,
+    skuIdField: 'sku_id',
+    skuIdAlways: true,
+    showPriceField: 'discount_price',
+    groupBuy: false,
+    opensItem: true,
+    purchase: PLAIN_PURCHASE,
+    plainPriceField: 'show_price',
+    copiesPreview: false,
+    discountCountdown: true,
+    queryIdKeys: ['id'],
+    routeId: (ids) => ids.id ?? 0,
+    contact: true,
+    ...bySkuId,
+    // the poster leads to the goods' ordinary page, where the same purchase is made
+    poster: ORDINARY_POSTER,
+  },
 }

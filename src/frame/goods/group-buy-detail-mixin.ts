@@ -73,6 +73,7 @@ export function groupBuyDetailMixin(key: GroupBuyDetailKey) {
       youhui: '0.00',
       timeMachine: null as CountDownParts | null,
       timeMachineText: '拼团活动进行中',
+      windowAnswered: false,
       pinkList: [] as OpenGroupRow[],
       currentPink: { groupId: 0, pink_num: 0, timeMachine: null, headimg: '' } as CurrentPink,
       openPopup: false,
@@ -128,6 +129,7 @@ export function groupBuyDetailMixin(key: GroupBuyDetailKey) {
         this.$api.sendRequest<WindowReply | null>({
           url: familyPath(family, 'pink/config'),
           success: (reply) => {
+            this.windowAnswered = true
             if (isNoReply(reply)) return
             if (!codeIsZero(reply) || !isObject(reply.data)) return this.$util.showToast({ title: reply.message })
             const shown = detailWindow(toWindow(reply.data))
@@ -137,6 +139,7 @@ export function groupBuyDetailMixin(key: GroupBuyDetailKey) {
             }
             if (shown.toast) this.$util.showToast({ title: shown.toast })
           },
+          fail: () => { this.windowAnswered = true },
         })
       },
       getPintuanGroupList() {
@@ -249,3 +252,8 @@ export function groupBuyDetailMixin(key: GroupBuyDetailKey) {
     },
   })
 }
+
+/** The system group buy's detail logic. */
+export const pinkDetail = groupBuyDetailMixin('pink')
+/** The personal group buy's detail logic. */
+export const pinktwoDetail = groupBuyDetailMixin('pinktwo')

@@ -5,7 +5,7 @@
  * Each page adds its price block, its buttons and where its links lead.
  */
 import { defineComponent } from 'vue'
-import type { DetailScreenPage } from '@/components/goodsDetailScreen/screen-page'
+import type { DetailScreenPage } from './detail-screen-page'
 import { pageFlagsMixin } from '../mixins/page-flags-mixin'
 import { pageMixin } from '../mixins/page-mixin'
 import { goodsDetailMixin } from './goods-detail-mixin'
@@ -13,7 +13,7 @@ import { goodsOffersMixin } from './goods-offers-mixin'
 import { goodsPosterMixin } from './goods-poster-mixin'
 import { afterPaint } from '@/shell/next-task'
 
-export function shopGoodsPageMixin(familyKey: 'ordinary' | 'adoption') {
+export function shopGoodsPageMixin(familyKey: 'ordinary' | 'adoption' | 'pintuan') {
   return defineComponent({
     mixins: [goodsDetailMixin(familyKey), goodsOffersMixin(familyKey), goodsPosterMixin(familyKey), pageFlagsMixin, pageMixin],
     computed: {

@@ -3,7 +3,7 @@
  * rows the goods card records. The maker list and the search results state
  * their own filters beside it.
  */
-import type { GoodsCard } from '@/components/kxGoodsItemRow/goods-card'
+import type { GoodsCard } from '../goods/goods-card-record'
 import { codeIsZero } from '../reply-tests'
 import { recordRow, type ListFields, type ListSource } from './list-source'
 

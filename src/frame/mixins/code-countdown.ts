@@ -5,11 +5,12 @@ export { CODE_WAIT_SECONDS } from '../code-timer'
 
 /**
  * The SMS-code button of the sign-in pages: one code timer as `dynacodeData`.
- * `restText` is the button's text at rest.
+ * `restText` is the button's text at rest; `noReplyText` what a code request
+ * without a reply says (see `createCodeTimer`).
  */
-export function codeCountdownMixin(restText: string) {
+export function codeCountdownMixin(restText: string, noReplyText?: string) {
   return defineComponent({
-    data: () => ({ dynacodeData: createCodeTimer(restText) as CodeTimer }),
+    data: () => ({ dynacodeData: createCodeTimer(restText, noReplyText) as CodeTimer }),
     computed: {
       codeCounting(): boolean { return this.dynacodeData.counting },
     },

@@ -3,8 +3,9 @@ import { defineComponent, h as render } from 'vue'
 import { openApp } from '@/test/harness'
 import { setPageComponentForTests } from '@/shell/page-modules'
 import type { PageQuery } from '@/shell/address'
-import { rebuildBack } from '@/pages/login/common/sign-in-gate'
-import { memberGate, memberGateMixin, requireMember } from './member-gate'
+import { rebuildBack } from '@/frame/member/sign-in-gate'
+import { backField, memberGate, memberGateMixin, requireMember } from './member-gate'
+import { parseQuery } from '@/shell/address'
 
 const ROUTE = 'otherpages/member/level/level'
 const ADDRESS = `/${ROUTE}?id=5&from=cart`
@@ -84,5 +85,20 @@ describe('member gate', () => {
     expect(requireMember(page)).toBe(false)
     await h.settle()
     expect(h.stack().at(-1)).toBe(`/pages/login/login/login?back=${ADDRESS}`)
+  })
+})
+
+describe('the way back handed to the sign-in page', () => {
+  it.each([
+    ['/pages/goods/cart/cart', '/pages/goods/cart/cart'],
+    ['/pages/order/detail/detail?order_id=5&from=x', '/pages/order/detail/detail?order_id=5&from=x'],
+    ['/otherpages/member/info/info?action=mobile&back=/pages/a/a?x=1&y=2', '%2Fotherpages%2Fmember%2Finfo%2Finfo%3Faction%3Dmobile%26back%3D%2Fpages%2Fa%2Fa%3Fx%3D1%26y%3D2'],
+  ])('%s travels as %s and the sign-in page rebuilds it whole', (address, field) => {
+    expect(backField(address)).toBe(field)
+    expect(rebuildBack(parseQuery(`back=${field}`))).toBe(address)
+  })
+
+  it('reads a malformed encoded way back as it came', () => {
+    expect(rebuildBack(parseQuery('back=%2F%E0&id=1'))).toBe('%2F%E0?id=1')
   })
 })

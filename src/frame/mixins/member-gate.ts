@@ -25,7 +25,7 @@
  * `requireMember(this)`: true when signed in, else it opens the sign-in page.
  */
 import { defineComponent, type ComponentPublicInstance } from 'vue'
-import { formatAddress, type PageQuery } from '@/shell/address'
+import { formatAddress, parseAddress, type PageQuery } from '@/shell/address'
 import { callHook } from '@/shell/page-hooks'
 import { pageRecordOf } from '@/shell/page-key'
 
@@ -67,8 +67,29 @@ export const memberGateMixin = memberGate()
 /** True when a member is signed in; otherwise opens the sign-in page and gives false. */
 export function requireMember(vm: ComponentPublicInstance, options: MemberGateOptions = {}): boolean {
   if (hasMember(vm)) return true
-  vm.$util.redirectTo(SIGN_IN_ROUTE, options.back ?? true ? { back: ownAddress(vm) } : {})
+  vm.$util.redirectTo(SIGN_IN_ROUTE, options.back ?? true ? { back: backField(ownAddress(vm)) } : {})
   return false
+}
+
+/**
+ * An address as the sign-in page's `back`. It travels unencoded and the
+ * sign-in page joins the keys it was cut into; but a `back` of its own in the
+ * address would take the place of the sign-in page's, so such an address
+ * travels encoded, whole, instead.
+ */
+export function backField(address: string): string {
+  return parseAddress(address).query.has('back') ? encodeURIComponent(address) : address
+}
+
+/** The address `backField` gave: an encoded one decoded, any other as it came; null when it is not an encoded one. */
+export function encodedBack(text: string): string | null {
+  // an address of the app starts with "/", which an encoded one writes as "%2F"
+  if (!/^%2F/i.test(text)) return null
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return null
+  }
 }
 
 function hasMember(vm: ComponentPublicInstance): boolean {

@@ -11,22 +11,28 @@ import { codeAtLeastZero } from '../reply-tests'
 import { orderActionMixin } from './order-action-mixin'
 import { replaceByOrderList } from './order-list-return'
 import { positiveId, toOrderRow, type OrderDetail, type OrderGoodsRow } from './order-record'
+import { reloadGuardMixin } from '../mixins/reload-guard'
 
 /** A refused detail waits this long after its toast before the list replaces it. */
 export const REFUSED_DETAIL_WAIT_MS = 1500
+
+/** What the screen says in place of an order no reply brought. */
+export const DETAIL_LOST = '网络异常，订单加载失败'
 
 interface LoadingCover { hide(): void }
 
 const emptyOrder = () => ({ order_goods: [], action: [] }) as unknown as OrderDetail
 
 export const orderDetailMixin = defineComponent({
-  mixins: [orderActionMixin],
+  mixins: [orderActionMixin, reloadGuardMixin],
   data: () => ({
     orderId: null as number | null,
     orderData: emptyOrder(),
     /** The actions this page offers; null: all. */
     detailCodes: null as readonly string[] | null,
     isIPhoneX: false,
+    /** The last ask got no reply: the screen offers to ask again in place of the order. */
+    loadFailed: false,
   }),
   onMemberLoad(query: PageQuery) {
     this.orderId = positiveId(query.get('order_id'))
@@ -46,11 +52,16 @@ export const orderDetailMixin = defineComponent({
       if (this.orderId === null) return this.detailRefused() // nothing to ask for
       const reply = await this.$api.sendRequest<unknown>({ url: '/api/order/detail', data: { order_id: this.orderId }, async: false })
       this.$shell.stopPullDownRefresh(this)
-      if (isNoReply(reply)) return this.hideDetailCover()
+      this.loadFailed = isNoReply(reply)
+      if (this.loadFailed) return this.hideDetailCover()
       const order = codeAtLeastZero(reply) ? toOrderRow<OrderDetail>(reply.data) : null
       if (!order) return this.detailRefused()
       this.orderData = order
       this.hideDetailCover()
+    },
+    /** "重新加载": one ask at a time. */
+    async retryOrderData() {
+      await this.reloadOnce(() => this.getOrderData())
     },
     detailRefused() {
       this.$util.showToast({ title: '未获取到订单信息!！', success: () => replaceByOrderList(this, REFUSED_DETAIL_WAIT_MS) })

@@ -2,10 +2,11 @@ import { device, messages } from '@/shell'
 import { uploadFile } from '@/shell/http'
 import { storage } from '@/shell/storage'
 import { appConfig, joinAddress } from '../config'
-import { asEnvelope } from '../envelope'
+import { asEnvelope, memberMessage } from '../envelope'
 
+/** Shows a toast; a page that hands on the message of a reply that never came shows the member a plain one. */
 export function showToast(options: { title: string; success?: () => void; mask?: boolean; duration?: number }): void {
-  messages.toast(options)
+  messages.toast({ ...options, title: memberMessage(options.title) })
 }
 
 /** Puts text on the clipboard and says whether it worked. */

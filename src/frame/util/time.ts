@@ -1,11 +1,10 @@
-const pad = (n: number) => String(n).padStart(2, '0')
+import { dateTimeText, wallTime } from './shop-clock'
 
-/** A server time in seconds as "YYYY-MM-DD HH:mm:ss" in the phone's time zone; "" for no time. */
+/** A server time in seconds as "YYYY-MM-DD HH:mm:ss" on the shop's clock; "" for no time. */
 export function timeStampTurnTime(seconds: number | string | null | undefined): string {
   const s = Number(seconds)
   if (!Number.isFinite(s) || s <= 0) return ''
-  const d = new Date(s * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  return dateTimeText(wallTime(s * 1000))
 }
 
 export interface CountDownParts {

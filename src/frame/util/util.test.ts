@@ -26,8 +26,8 @@ describe('utility service', () => {
     expect(countDown(seconds)).toEqual(parts)
   })
 
-  it('formats a server time in the phone time zone and nothing for no time', () => {
-    const s = new Date(2026, 11, 31, 23, 5, 9).getTime() / 1000
+  it('formats a server time on the shop clock (UTC+8) and nothing for no time', () => {
+    const s = Date.UTC(2026, 11, 31, 15, 5, 9) / 1000
     expect(timeStampTurnTime(s)).toBe('2026-12-31 23:05:09')
     expect(timeStampTurnTime(0)).toBe('')
   })

@@ -20,9 +20,7 @@ export interface WithdrawInfo {
 }
 
 export interface WithdrawFundRow {
-  /** Field of `member_info` the available line shows. */
-  shown: string
-  /** Field of `member_info` an amount may not exceed, and "全部提现" fills in. */
+  /** Field of `member_info` an amount may not exceed: the available line shows it and "全部提现" fills it in. */
   ceiling: string
   /** Fields of `config`. */
   min: string
@@ -40,22 +38,22 @@ export interface WithdrawFundRow {
 
 export const WITHDRAW_FUNDS: Readonly<Record<WithdrawType, WithdrawFundRow>> = {
   balance: {
-    shown: 'balance', ceiling: 'balance_money', min: 'min', multiple: 'multiple', rate: 'rate',
+    ceiling: 'balance_money', min: 'min', multiple: 'multiple', rate: 'rate',
     minWords: '最低提现金额为：', multipleUnit: '元', formatMin: true, taxWord: '金额',
     above: '提现金额超出可提现金额', below: '提现金额小于最低提现金额',
   },
   profit: {
-    shown: 'profit', ceiling: 'profit', min: 'profit_withdraw_min', multiple: 'profit_withdraw_multiple', rate: 'profit_withdraw_rate',
+    ceiling: 'profit', min: 'profit_withdraw_min', multiple: 'profit_withdraw_multiple', rate: 'profit_withdraw_rate',
     minWords: '最低提现收益为：', multipleUnit: '', formatMin: false, taxWord: '收益',
     above: '提现收益超出可提现收益', below: '提现收益小于最低提现收益',
   },
   qtj: {
-    shown: 'qtj', ceiling: 'qtj', min: 'qtj_withdraw_min', multiple: 'qtj_withdraw_multiple', rate: 'qtj_withdraw_rate',
+    ceiling: 'qtj', min: 'qtj_withdraw_min', multiple: 'qtj_withdraw_multiple', rate: 'qtj_withdraw_rate',
     minWords: '最低提现QTJ1为：', multipleUnit: '', formatMin: false,
     above: '提现QTJ超出可提现QTJ', below: '提现QTJ小于最低提现QTJ',
   },
   jifen: {
-    shown: 'jifen', ceiling: 'jifen', min: 'jifen_withdraw_min', multiple: 'jifen_withdraw_multiple', rate: 'jifen_withdraw_rate',
+    ceiling: 'jifen', min: 'jifen_withdraw_min', multiple: 'jifen_withdraw_multiple', rate: 'jifen_withdraw_rate',
     minWords: '最低提现QTJ2为：', multipleUnit: '', formatMin: false,
     above: '提现积分超出可提现积分', below: '提现积分小于最低提现积分',
   },
@@ -93,6 +91,15 @@ export function typedCents(text: string): number | null {
   return /^\d+(\.\d{1,2})?$/.test(text.trim()) ? toCents(text.trim()) : null
 }
 
+/** An amount that is empty, does not begin with a number or reads as zero names no amount. */
+function namesNoAmount(text: string): boolean {
+  const n = Number.parseFloat(text.trim())
+  return Number.isNaN(n) || n === 0
+}
+
+/** "每次提现必须为10的整数倍", the multiple as the server writes it. */
+export const multipleReason = (multiple: string) => `每次提现必须为${multiple}的整数倍`
+
 /** The submit button is greyed while the field is empty or reads as zero. */
 export function isBlankAmount(text: string): boolean {
   const t = text.trim()
@@ -109,10 +116,10 @@ export interface WithdrawAsk {
   commitId: string
 }
 
-/** The checks before the pay password, in order; the first that fails says why. */
+/** The checks before the pay password, in order, as the server makes them; the first that fails says why. */
 export function checkWithdrawal(ask: WithdrawAsk): { ok: true; cents: number } | { ok: false; reason: string } {
   if (!ask.accountKind) return { ok: false, reason: NO_ACCOUNT }
-  if (isBlankAmount(ask.amount)) return { ok: false, reason: NO_AMOUNT }
+  if (namesNoAmount(ask.amount)) return { ok: false, reason: NO_AMOUNT }
   const cents = typedCents(ask.amount)
   if (cents === null) return { ok: false, reason: BAD_AMOUNT }
   const row = WITHDRAW_FUNDS[ask.type]
@@ -122,6 +129,9 @@ export function checkWithdrawal(ask: WithdrawAsk): { ok: true; cents: number } |
     const min = toCents(amountText(ask.info.config?.[row.min])) ?? 0
     if (cents < min) return { ok: false, reason: row.below }
   }
+  const multipleText = amountText(ask.info.config?.[row.multiple])
+  const multiple = toCents(multipleText) ?? 0
+  if (multiple > 0 && cents % multiple !== 0) return { ok: false, reason: multipleReason(multipleText) }
   return { ok: true, cents }
 }
 

@@ -15,6 +15,16 @@ describe('document page', () => {
     expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
   })
 
+  it('shows a document with a script and an event attribute without either', async () => {
+    const hostile = '<p>协议正文</p><img src="x" onerror="window.__ran = 1"><script>window.__ran = 2</script>'
+    const h = await openApp('/', { prepare: (s) => s.control('script', { path: '/api/document/index', mode: 'refuse', code: 0, message: '', data: { title: '用户协议', content: hostile } }) })
+    await h.open(`${PAGE}?chuan_type=SERVICE_DOCUMENT&title=用户协议`)
+    const content = h.find('[data-testid="document-content"]')
+    expect(content.text()).toContain('协议正文')
+    expect(content.html()).not.toMatch(/<script|onerror/i)
+    expect((window as { __ran?: number }).__ran).toBeUndefined()
+  })
+
   it('decodes a title that came encoded', async () => {
     const h = await openApp('/')
     await h.open(`${PAGE}?chuan_type=PRIVACY_POLICY&title=${encodeURIComponent('隐私政策')}`)

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { canSend, changeMode, follow, getnextTime, MODE_EQUAL, MODE_RANDOM, totalCents, verifys, type SendForm } from './send-form'
 
 const form = (over: Partial<SendForm>): SendForm => ({ hongbaoType: MODE_RANDOM, redBag: '', totalNumber: '', danMoney: '', ...over })
-const NOW = new Date(2027, 0, 1, 12, 0, 0).getTime()
+// noon on the shop's clock (UTC+8)
+const NOW = Date.UTC(2027, 0, 1, 4, 0, 0)
 
 describe('the red-packet form', () => {
   it('keeps 5 shares of 2 at 10.00 in the equal split and after changing to the random split', () => {

@@ -5,6 +5,7 @@
  * is the price sent and charged.
  */
 import { formatCents, toCents } from '@/frame/money'
+import { wallTimeToMs } from '@/frame/util/shop-clock'
 
 export const MODE_RANDOM = 0
 export const MODE_EQUAL = 1
@@ -80,14 +81,12 @@ export function canSend(form: SendForm): boolean {
   return Number.isFinite(typed) && typed > 0
 }
 
-/** "yyyy-mm-dd hh:ii:ss" as local time in ms; null for a text that is no real moment (02-30). */
+/** "yyyy-mm-dd hh:ii:ss" on the shop's clock, in ms; null for a text that is no real moment (02-30). */
 export function readPickedTime(text: string): number | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/.exec(text.trim())
   if (!m) return null
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number)
-  const at = new Date(y, mo - 1, d, h, mi, s)
-  const same = at.getFullYear() === y && at.getMonth() === mo - 1 && at.getDate() === d && at.getHours() === h && at.getMinutes() === mi && at.getSeconds() === s
-  return same ? at.getTime() : null
+  return wallTimeToMs({ year: y, month: mo, day: d, hour: h, minute: mi, second: s })
 }
 
 /** The first grab time refused: now + 60 s, to the second. */

@@ -28,6 +28,19 @@ describe('sending a red packet', () => {
     expect(h.stack()).toEqual(['/pages/index/index/index', expect.stringMatching(/^\/pages\/pay\/index\/index\?code=\d+$/)])
   })
 
+  it('takes a greeting of at most 30 characters, the cap the server holds', async () => {
+    const { h, creates } = await openSend()
+    expect(h.find('[data-testid="rp-describe"]').attributes('maxlength')).toBe('30')
+    // typed past the field's cap (a pasted text on an old web view): the server's refusal is shown and nothing is made
+    await h.type('[data-testid="rp-count"]', '1')
+    await h.type('[data-testid="rp-total"]', '1')
+    await h.type('[data-testid="rp-describe"]', '福'.repeat(31))
+    await h.tap('[data-testid="rp-submit"]')
+    expect(creates()).toHaveLength(1)
+    expect(h.toasts()).toContain('祝福语不能超过30个字')
+    expect(h.route()).toBe('newpage/sendRedBag/sendRedBag')
+  })
+
   it('sends 10 in 3 equal shares as 9.99, the total it shows', async () => {
     const { h, creates } = await openSend()
     await h.type('[data-testid="rp-count"]', '3')

@@ -35,6 +35,8 @@ describe('the pickup request', () => {
     expect(h.requests(DETAIL).map((r) => r.fields.order_id)).toEqual([String(duck.order_id)])
     expect(h.find('[data-testid="pickup-address"]').text()).toContain('收货人：小青13800138000')
     expect(h.find('[data-testid="pickup-address"]').text()).toContain('收货地址：浙江省 杭州市 西湖区文三路100号青塘大厦5楼')
+    // the kit's icon, not a character some phones have no font for
+    expect(h.find('[data-testid="pickup-pin"]').classes()).toContain('van-icon-location-o')
     vi.useFakeTimers()
     await submit(h, '1')
     expect(h.requests(DELIVERY).map((r) => [r.fields.order_id, r.fields.number])).toEqual([[String(duck.order_id), '1']])

@@ -31,6 +31,7 @@ describe('the adoption order list', () => {
     expect(statuses(h)).toEqual(['待支付', '待支付', '已取消', '已转让', '喂养中', '已成熟', '挂卖成功', '申请挂卖', '已发货'])
     expect(cards(h)[4].find('[data-testid="adoption-fed"]').text()).toBe('已喂养15天，获得23.04元')
     expect(cards(h)[5].findAll('button').map((b) => b.text())).toEqual(['申请提货', '挂卖'])
+    expect(cards(h).every((c) => c.find('[data-testid="adoption-shop"] .van-icon-shop-o').exists())).toBe(true)
     expect(ticks(h)).toHaveLength(2)
     expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
     expect(h.find('[data-testid="stat-sellable"]').exists()).toBe(false)

@@ -88,7 +88,27 @@ describe('the order transfer', () => {
     await h.tap('[data-testid="transfer-save"]')
     expect(bodyText('[data-testid="pay-password-popup"]')).toContain('为了您的账户安全,请先设置您的支付密码')
     await tapInBody(h, '[data-testid="pay-password-set"]')
-    expect(h.stack().at(-1)).toBe(`/otherpages/member/pay_password/pay_password?back=/newpage/zhuan_dan/zhuan_dan?order_id=${order.order_id}`)
+    expect(h.stack().at(-1)).toBe(`/pages/member/info/info?back=/newpage/zhuan_dan/zhuan_dan?order_id=${order.order_id}`)
+    // the profile, where the pay password is set, then back here with the order
+    await h.tap('[data-testid="row-paypassword"]')
+    expect(h.route()).toBe('otherpages/member/pay_password/pay_password')
+    const code = (h.server.control('codes') as { sms: { code: string; purpose: string }[] }).sms.find((c) => c.purpose === 'paypwd')!.code
+    for (const digits of [code, '246810', '246810']) {
+      await h.type('[data-testid="myp-one-field"]', digits)
+      await h.tap('[data-testid="pay-confirm"]')
+    }
+    expect(h.stack()).toEqual([LIST, `${PAGE}?order_id=${order.order_id}`])
+    await h.tap('[data-testid="transfer-save"]')
+    expect(bodyText('[data-testid="pay-password-popup"]')).toContain('请输入支付密码')
+  })
+
+  it('"忘记密码" opens the profile too, which stays a profile until a pay password is set', async () => {
+    const { h, order } = await openTransfer()
+    await typeMobile(h, '13900139000')
+    await h.tap('[data-testid="transfer-save"]')
+    await tapInBody(h, '[data-testid="pay-password-forget"]')
+    expect(h.stack().at(-1)).toBe(`/pages/member/info/info?back=/newpage/zhuan_dan/zhuan_dan?order_id=${order.order_id}`)
+    expect(h.find('[data-testid="row-nickname"]').exists()).toBe(true)
   })
 
   it('a wrong pay password closes the popup with the message; nothing moves', async () => {

@@ -34,11 +34,18 @@ describe('the withdrawal application', () => {
     expect(h.find('[data-testid="withdraw-account-picture"]').attributes('src')).toContain('member/apply_withdrawal/alipay.png')
     expect(tags(h).map((t) => t.text())).toEqual(['100.00', '200.00', '500.00', '其他金额'])
     expect(h.find('[data-testid="withdraw-title"]').text()).toBe('提现余额：')
-    expect(h.find('[data-testid="withdraw-available"]').text()).toBe(`可提现余额：¥${(fundOf(h).balance / 100).toFixed(2)}`)
+    // 200.00 of the demo balance may not be withdrawn: the line shows what may
+    expect(h.find('[data-testid="withdraw-available"]').text()).toBe(`可提现余额：¥${((fundOf(h).balance - 20000) / 100).toFixed(2)}`)
     expect(h.find('[data-testid="withdraw-rule-min"]').exists()).toBe(false)
     expect(h.find('[data-testid="withdraw-rule-fee"]').text()).toBe('提现手续费为：1%')
     expect(h.find('[data-testid="withdraw-rule-tax"]').text()).toBe('每月提现总金额超出800元之后，代扣超出部分20%的个人所得税。')
     expect(h.top().title).toBe('申请提现')
+    expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
+  })
+
+  it.each(['drop', 'malformed'] as const)('shows no amount that may be withdrawn until the info came (%s)', async (mode) => {
+    const h = await openApply('balance', { prepare: (s) => s.control('script', { path: '/api/memberwithdraw/info', mode }) })
+    expect(h.find('[data-testid="withdraw-available"]').text()).toBe('可提现余额：')
     expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
   })
 
@@ -125,11 +132,19 @@ describe('the withdrawal application', () => {
     await h.tap('[data-testid="withdraw-submit"]')
     await typeDigits(h, '123456')
     expect(h.toasts()).toEqual(['网络异常，提现结果未知，请查看提现记录后再试'])
+    // the popup closes; the amount and the presets are locked, the page says why
+    expect(lastDigits().closest<HTMLElement>('.van-popup')?.style.display).toBe('none')
+    expect(h.find('[data-testid="intent-unknown"]').text()).toBe('网络异常，提现结果未知，请查看提现记录后再试')
+    expect((h.find('[data-testid="withdraw-amount"]').element as HTMLInputElement).disabled).toBe(true)
+    await tags(h)[1].trigger('click')
+    expect(amountOf(h)).toBe('100.00')
+    await h.tap('[data-testid="withdraw-submit"]')
     await typeDigits(h, '123456')
     const keys = h.requests(APPLY).map((r) => r.fields.request_key)
     expect(keys).toHaveLength(2)
     expect(keys[1]).toBe(keys[0])
     expect(h.toasts().at(-1)).toBe('提现申请成功')
+    expect(h.find('[data-testid="intent-unknown"]').exists()).toBe(false)
     // the demo's three balance applications and this one
     expect((await call(h.server, '/api/memberwithdraw/page', { token: h.token!, account_type: 'balance' })).data).toMatchObject({ count: 4 })
   })

@@ -37,6 +37,18 @@ describe('member profile page', () => {
     expect(rowValue(h, 'email')).toBe('绑定邮箱')
   })
 
+  it.each(['drop', 'malformed'] as const)('says what failed when the member record gets no reply (%s), rather than rows that read "绑定手机号", and "重新加载" shows the member', async (mode) => {
+    const h = await openApp('/', { signedInAs: 'demo' })
+    h.server.control('script', { path: '/api/member/info', mode })
+    await h.open(PAGE)
+    expect(h.find('[data-testid="layout-failed"]').text()).toContain('网络异常，会员信息加载失败')
+    expect(h.find('[data-testid="row-mobile"]').exists()).toBe(false)
+    expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
+    await h.tap('[data-testid="layout-retry"]')
+    expect(h.find('[data-testid="layout-failed"]').exists()).toBe(false)
+    expect(rowValue(h, 'mobile')).toBe('138****8000')
+  })
+
   it('does nothing on a tap on the account row', async () => {
     const h = await openInfo()
     await h.tap('[data-testid="row-account"]')

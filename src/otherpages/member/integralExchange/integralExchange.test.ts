@@ -3,7 +3,7 @@ import { openApp, type AppHarness } from '@/test/harness'
 import { waitFor } from '@/test/teleported'
 import { conversionKind } from '@/frame/funds/conversion-kinds'
 import { checkMoveAmount } from '@/frame/funds/move-amount'
-import { MOVE_LOST_TEXT } from '@/frame/mixins/fund-move-mixin'
+import { CONVERSION_UNKNOWN as MOVE_LOST_TEXT } from './integralExchange.vue'
 
 const TRANSFER = '/api/memberaccount/transfer'
 const FIELD = '[data-testid="myp-one-field"]'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHarness } from '@/test/harness'
 import { waitFor } from '@/test/teleported'
-import { MOVE_LOST_TEXT } from '@/frame/mixins/fund-move-mixin'
+import { GIVE_UNKNOWN as MOVE_LOST_TEXT } from './memberTransformChild/memberTransformChild.vue'
 
 const HUB = '/otherpages/member/memberTransform/memberTransform'
 const SEARCH = '/api/member/search'

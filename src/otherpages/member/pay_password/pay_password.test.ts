@@ -2,6 +2,8 @@ import { describe, expect, it, vi, afterEach, beforeEach } from 'vitest'
 import { openApp, type AppHarness } from '@/test/harness'
 import { verifyPayPassword } from '@fake/member/pay-password'
 import { mobileMask } from '@/frame/filters'
+import { SMS_CODE_SECONDS } from '@fake/member/codes'
+import { MODIFY_PATH, NO_REPLY, SET_UNKNOWN } from './pay_password.vue'
 
 interface Codes { sms: { code: string; purpose: string }[] }
 const smsCode = (h: AppHarness) => (h.server.control('codes') as Codes).sms.find((s) => s.purpose === 'paypwd')!.code
@@ -84,20 +86,129 @@ describe('pay-password page', () => {
     expect((h.find('[data-testid="myp-one-field"]').element as HTMLInputElement).value).toBe('')
   })
 
-  it('a lost final reply frees the confirm control, and a double tap sends once', async () => {
+  it.each([
+    ['lost on its way in (the retry sets it)', 'drop'],
+    ['lost after the password was set (the retry gets the first reply)', 'lost'],
+  ] as const)('a final request %s keeps the step and the password, says the outcome is unknown, and its retry shows the success', async (_, mode) => {
     const h = await openPage('?back=/pages/order/payment/payment')
     await passCode(h)
     await typeBoxes(h, '135790')
     await h.tap('[data-testid="pay-confirm"]')
     await typeBoxes(h, '135790')
-    h.server.control('script', { path: '/api/member/modifypaypassword', mode: 'drop' })
+    h.server.control('script', { path: MODIFY_PATH, mode })
     await h.tap('[data-testid="pay-confirm"]')
-    expect(h.toasts()).toEqual(['request:fail'])
+    expect(h.toasts()).toEqual([SET_UNKNOWN])
+    expect(h.find('[data-testid="intent-unknown"]').text()).toBe(SET_UNKNOWN)
+    expect(h.find('[data-testid="pay-step-title"]').text()).toBe('请再次输入支付密码')
+    expect(confirmOn(h)).toBe(true)
+    // the boxes are locked: what was sent is what a retry sends
+    await typeBoxes(h, '999999')
+    expect((h.find('[data-testid="myp-one-field"]').element as HTMLInputElement).value).toBe('135790')
     await h.pageEl().find('[data-testid="pay-confirm"]').trigger('click')
     await h.pageEl().find('[data-testid="pay-confirm"]').trigger('click')
     await h.settle()
-    expect(h.requests('/api/member/modifypaypassword')).toHaveLength(2)
+    const sent = h.requests(MODIFY_PATH)
+    expect(sent).toHaveLength(2)
+    expect(sent[1].fields.request_key).toBe(sent[0].fields.request_key)
+    expect(sent[0].fields.request_key).toMatch(/^[0-9a-f]{32}$/)
+    expect(h.toasts().join()).not.toContain('request:fail')
+    expect(h.toasts()).not.toContain('请先完成短信验证')
+    // back as on success, with the password set once
     expect(h.stack()).toEqual(['/pages/index/index/index'])
+    const member = h.server.state.findMember((m) => m.username === 'buyer2')!
+    expect(verifyPayPassword(h.server.state, member, '135790', h.server.clock.now())).toEqual({ ok: true })
+  })
+
+  it('a retry after a lost reply shows the refusal the server gives it and returns to the first entry', async () => {
+    const h = await openPage()
+    await passCode(h)
+    await typeBoxes(h, '135790')
+    await h.tap('[data-testid="pay-confirm"]')
+    await typeBoxes(h, '135790')
+    h.server.control('script', { path: MODIFY_PATH, mode: 'drop' })
+    await h.tap('[data-testid="pay-confirm"]')
+    h.server.control('script', { path: MODIFY_PATH, mode: 'refuse', message: '设置失败' })
+    await h.tap('[data-testid="pay-confirm"]')
+    expect(h.toasts()).toEqual([SET_UNKNOWN, '设置失败'])
+    expect(h.find('[data-testid="intent-unknown"]').exists()).toBe(false)
+    expect(h.find('[data-testid="pay-step-title"]').text()).toBe('请设置6位数字支付密码')
+  })
+
+  it.each([
+    ['the code expires while the reply is lost: the new code is asked at once', 'expire'],
+    ['the server refuses the retry at once: the code button asks once its count is out', 'refuse'],
+  ] as const)('a retry refused for its spent code leads back to a new code, and under it the password is set (%s)', async (_, how) => {
+    const h = await openPage('?back=/pages/order/payment/payment')
+    await passCode(h)
+    await typeBoxes(h, '135790')
+    await h.tap('[data-testid="pay-confirm"]')
+    await typeBoxes(h, '135790')
+    h.server.control('script', { path: MODIFY_PATH, mode: 'drop' })
+    await h.tap('[data-testid="pay-confirm"]')
+    expect(h.toasts()).toEqual([SET_UNKNOWN])
+    // the phone and the shop clock run on together past the code's life
+    if (how === 'expire') await vi.advanceTimersByTimeAsync((SMS_CODE_SECONDS + 1) * 1000)
+    else h.server.control('script', { path: MODIFY_PATH, mode: 'refuse', message: '请先完成短信验证' })
+    await h.tap('[data-testid="pay-confirm"]')
+    expect(h.toasts()).toEqual([SET_UNKNOWN, '请先完成短信验证'])
+    expect(h.find('[data-testid="intent-unknown"]').exists()).toBe(false)
+    // the code step again, as on first entry
+    expect(h.find('[data-testid="pay-mobile"]').text()).toContain('139****9000')
+    expect(confirmOn(h)).toBe(false)
+    if (how === 'refuse') {
+      expect(h.requests('/api/member/paypwdcode')).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(h.find('[data-testid="code-button"]').text()).toMatch(/^\d+s后可重新获取$/)
+      await vi.advanceTimersByTimeAsync(120000)
+      expect(h.find('[data-testid="code-button"]').text()).toBe('获取验证码')
+      await h.tap('[data-testid="code-button"]')
+    }
+    expect(h.requests('/api/member/paypwdcode')).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(h.find('[data-testid="code-button"]').text()).toBe('119s后可重新获取')
+    await typeBoxes(h, smsCode(h))
+    await h.tap('[data-testid="pay-confirm"]')
+    expect(h.find('[data-testid="pay-step-title"]').text()).toBe('请设置6位数字支付密码')
+    await typeBoxes(h, '864200')
+    await h.tap('[data-testid="pay-confirm"]')
+    await typeBoxes(h, '864200')
+    await h.tap('[data-testid="pay-confirm"]')
+    expect(h.stack()).toEqual(['/pages/index/index/index'])
+    const sent = h.requests(MODIFY_PATH)
+    expect(sent).toHaveLength(3)
+    expect(sent[1].fields.request_key).toBe(sent[0].fields.request_key)
+    expect(sent[2].fields.request_key).not.toBe(sent[0].fields.request_key)
+    expect(sent[2].fields.key).not.toBe(sent[0].fields.key)
+    expect(h.toasts()).toEqual([SET_UNKNOWN, '请先完成短信验证'])
+    const member = h.server.state.findMember((m) => m.username === 'buyer2')!
+    expect(verifyPayPassword(h.server.state, member, '864200', h.server.clock.now())).toEqual({ ok: true })
+  })
+
+  it('left on the password step by a lost member record, a password confirmed leads on to the code, not round again', async () => {
+    const h = await openApp('/', { signedInAs: 'buyer2' })
+    h.server.control('script', { path: '/api/member/info', mode: 'drop' })
+    await h.open(PAGE)
+    expect(h.find('[data-testid="pay-step-title"]').text()).toBe('请设置6位数字支付密码')
+    await typeBoxes(h, '135790')
+    await h.tap('[data-testid="pay-confirm"]')
+    await typeBoxes(h, '135790')
+    await h.tap('[data-testid="pay-confirm"]')
+    expect(h.toasts()).toEqual([NO_REPLY, '请先完成短信验证'])
+    expect(h.requests(MODIFY_PATH)).toHaveLength(0)
+    expect(h.find('[data-testid="pay-mobile"]').text()).toContain('139****9000')
+    expect(h.requests('/api/member/paypwdcode')).toHaveLength(1)
+  })
+
+  it.each([
+    ['the member record', '/api/member/info', 0],
+    ['the code request', '/api/member/paypwdcode', 0],
+    ['the code check', '/api/member/verifypaypwdcode', 1],
+  ])('says a lost reply of %s in words, never "request:fail"', async (_, path, codeTyped) => {
+    const h = await openApp('/', { signedInAs: 'buyer2' })
+    h.server.control('script', { path, mode: 'drop' })
+    await h.open(PAGE)
+    if (codeTyped) await passCode(h)
+    expect(h.toasts()).toEqual([NO_REPLY])
   })
 
   it('the server refuses a change under a code that was never checked', async () => {

@@ -28,8 +28,7 @@ export async function submitApplication(vm: ComponentPublicInstance, form: Appli
   const reply = await vm.$api.sendRequest<unknown>({ url: '/api/shopapply/apply', data: applicationFields(form), async: false })
   if (isNoReply(reply)) return
   if (refusedOrEmpty(reply)) {
-    // the server's reason when it gives one: the fixed text alone would hide it
-    vm.$util.showToast({ title: reply.code !== 0 && reply.message ? reply.message : REFUSED })
+    vm.$util.showToast({ title: REFUSED })
     await new Promise((done) => setTimeout(done, REFUSED_WAIT_MS))
     vm.$util.redirectTo(SETTLED_ROUTES.status)
     return

@@ -252,19 +252,29 @@ describe('qualification form', () => {
     expect(h.requests('/api/shopapply/apply')).toHaveLength(1)
   })
 
-  it('a refusal shows the server\'s reason, then the status page over the filled form', async () => {
+  it('a refusal says "提交失败，请联系管理员！" whatever the server\'s reason, then the status page over the filled form', async () => {
     const h = await openForm((x) => { shopApplyOf(x.server.state, x.server.state.findMember((m) => m.username === 'demo')!.member_id).procedure = 2 })
     await toShopStep(h)
     await fillShop(h)
     vi.useFakeTimers()
     await h.tap('[data-testid="step-review"]')
-    expect(h.messages.lastToast()).toBe('当前状态不能提交申请')
+    expect(h.messages.lastToast()).toBe('提交失败，请联系管理员！')
     expect(h.route()).toBe('otherpages/member/settled_authinfo/settled_authinfo')
     await vi.advanceTimersByTimeAsync(1000)
     await h.settle()
     expect(h.route()).toBe('otherpages/member/settled/settled')
     await h.back()
     expect(value(h, 'shop_name')).toBe('小青的店')
+  })
+
+  it('a success without data counts as a refusal', async () => {
+    const h = await openForm((x) => x.server.controls.script({ path: '/api/shopapply/apply', mode: 'refuse', code: 0, message: '操作成功', data: 0 }))
+    await toShopStep(h)
+    await fillShop(h)
+    vi.useFakeTimers()
+    await h.tap('[data-testid="step-review"]')
+    expect(h.messages.lastToast()).toBe('提交失败，请联系管理员！')
+    expect(h.messages.modals).toEqual([])
   })
 
   it('a lost application reply shows nothing and lets the member tap again', async () => {

@@ -87,13 +87,13 @@ describe('fee and voucher page', () => {
     expect(buyer2(h).voucher?.paying_money_certificate).toBe(sent[0].fields.paying_money_certificate)
   })
 
-  it('a refused voucher shows the server\'s message, then the status page', async () => {
+  it('a refused voucher says "提交信息失败，请联系管理员！" whatever the server\'s reason, then the status page', async () => {
     const h = await openVoucher((x) => x.server.controls.script({ path: '/api/shopapply/pay', mode: 'refuse', message: '凭证不清晰' }))
     await h.tap('[data-testid="picture-paying_money_certificate"]')
     await h.type('[data-testid="voucher-explain"]', '已转账')
     vi.useFakeTimers()
     await h.tap('[data-testid="voucher-submit"]')
-    expect(h.messages.lastToast()).toBe('凭证不清晰')
+    expect(h.messages.lastToast()).toBe('提交信息失败，请联系管理员！')
     await vi.advanceTimersByTimeAsync(1000)
     await h.settle()
     expect(h.route()).toBe('otherpages/member/settled/settled')

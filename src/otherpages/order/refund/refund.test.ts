@@ -34,6 +34,23 @@ describe('refund application', () => {
     expect(shipped.h.find('[data-testid="refund-type-2"]').exists()).toBe(true)
   })
 
+  it.each(['drop', 'malformed'] as const)('says what failed when the row gets no reply (%s), and "重新加载" shows it', async (mode) => {
+    let id = 0
+    const h = await openApp('/', {
+      signedInAs: 'demo',
+      prepare: (s) => {
+        id = s.state.nextNumber()
+        giveOrders(s, 'demo', 1, 1, { goods: [{ ...ROW, order_goods_id: id }] })
+        s.control('script', { path: '/api/orderrefund/refundData', mode })
+      },
+    })
+    await h.open(`/otherpages/order/refund/refund?order_goods_id=${id}`)
+    expect(h.find('[data-testid="layout-failed"]').text()).toContain('网络异常，退款信息加载失败')
+    await h.tap('[data-testid="layout-retry"]')
+    expect(h.find('[data-testid="layout-failed"]').exists()).toBe(false)
+    expect(h.find('[data-testid="refund-money"]').text()).toBe('¥49.90')
+  })
+
   it('asks for a reason before sending anything', async () => {
     const { h } = await openApply()
     await h.tap('[data-testid="refund-submit"]')

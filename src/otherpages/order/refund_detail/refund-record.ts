@@ -11,6 +11,8 @@ export interface RefundDetail {
   refund_status_name: string
   refund_apply_money: string
   refund_real_money: string
+  /** Coupon fund the order gave that was spent: kept from the money refunded. */
+  refund_gift_deduct?: string
   refund_type_name: string
   refund_reason: string
   refund_remark: string

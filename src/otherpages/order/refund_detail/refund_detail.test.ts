@@ -32,6 +32,20 @@ async function openRefund(type: 1 | 2, action = '') {
 }
 
 describe('refund detail', () => {
+  it.each(['drop', 'malformed'] as const)('says what failed in place of empty figures when the refund gets no reply (%s), and "重新加载" shows it', async (mode) => {
+    const h = await openApp('/', { signedInAs: 'demo' })
+    const id = await appliedRow(h.server, 1, 1)
+    h.server.control('script', { path: '/api/orderrefund/detail', mode })
+    await h.open(`/otherpages/order/refund_detail/refund_detail?order_goods_id=${id}`)
+    expect(h.find('[data-testid="layout-failed"]').text()).toContain('网络异常，退款信息加载失败')
+    expect(h.text()).not.toContain('¥0.00')
+    expect(h.find('[data-testid="refund-facts"]').exists()).toBe(false)
+    expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
+    await h.tap('[data-testid="layout-retry"]')
+    expect(h.find('[data-testid="layout-failed"]').exists()).toBe(false)
+    expect(h.find('[data-testid="refund-facts"]').text()).toContain('退款金额：¥1.00')
+  })
+
   it('shows the refund with its state, amount and reason, and the cancel action', async () => {
     const { h } = await openRefund(1)
     expect(h.find('[data-testid="refund-state"]').text()).toBe('申请退款')
@@ -100,5 +114,29 @@ describe('refund detail', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await h.settle()
     expect(h.stack()).toEqual(['/pages/index/index/index', '/pages/order/list/list'])
+  })
+})
+
+describe('a refund that keeps a spent gift', () => {
+  it.each([
+    ['spent', true, '实退金额：¥44.90（已扣回赠送优惠券5.00元）'],
+    ['kept', false, '实退金额：¥49.90'],
+  ])('shows beside the amount what of the order\'s gift was kept when the member has %s it', async (_, spend, line) => {
+    const h = await openApp('/', { signedInAs: 'demo' })
+    const token = h.token!
+    const { skuById } = await import('@fake/goods/goods-catalog')
+    // the 5kg rice gives 5.00 of coupon fund once paid and here takes none
+    skuById(h.server.state, 101)!.goods.youhui = 0
+    const created = await call<string>(h.server, '/api/orderCreate/create', { token, sku_id: 101, num: 1, delivery: JSON.stringify({ 1: { delivery_type: 'express' } }) })
+    await call(h.server, '/api/pay/pay', { token, out_trade_no: created.data, pay_funds: 'balance', pay_password: '123456' })
+    const { order_ids } = h.server.control('paymentstate', { out_trade_no: created.data }) as { order_ids: number[] }
+    const { orderById } = await import('@fake/order/orders')
+    const id = orderById(h.server.state, order_ids[0])!.goods[0].order_goods_id
+    if (spend) h.server.control('fund', { username: 'demo', account_type: 'youhui', amount: '-20.00' })
+    await call(h.server, '/api/orderrefund/refund', { token, order_goods_id: id, refund_type: 1, refund_reason: '不想要了' })
+    h.server.control('refund', { order_goods_id: id, to: 4 })
+    await h.open(`/otherpages/order/refund_detail/refund_detail?order_goods_id=${id}`)
+    expect(h.find('[data-testid="refund-facts"]').text()).toContain(line)
+    expect(h.find('[data-testid="refund-gift-deduct"]').exists()).toBe(spend)
   })
 })

@@ -36,6 +36,8 @@ describe('the recharge page', () => {
     expect(h.top().title).toBe('充值')
     expect(h.find('[data-testid="recharge-balance"]').text()).toMatch(/^\d+\.\d{2}$/)
     expect(h.pageEl().findAll('[data-testid^="recharge-package-"]').map((t) => t.text())).toEqual(['10.00', '50.00', '100.00', '200.00', '500.00', '1000.00'])
+    // the packages are one form, not a list read to its end
+    expect(h.text()).not.toContain('没有更多了')
     expect(isGrey(h)).toBe(true)
     await h.tap('[data-testid="recharge-other"]')
     expect(isGrey(h)).toBe(true)
@@ -61,7 +63,8 @@ describe('the recharge page', () => {
 
   it('without packages shows only the empty state', async () => {
     const h = await openRecharge((s) => s.control('recharge', { packages: [] }))
-    expect(h.text()).toContain('暂无充值套餐,敬请期待')
+    expect(h.pageEl().findAll('[data-testid="kx-empty"]').map((e) => e.text())).toEqual(['暂无充值套餐,敬请期待'])
+    expect(h.text()).not.toContain('暂无相关数据')
     expect(h.find('[data-testid="recharge-balance"]').exists()).toBe(false)
     expect(h.find('[data-testid="recharge-other"]').exists()).toBe(false)
   })
@@ -80,7 +83,7 @@ describe('the recharge page', () => {
     await h.tap('[data-testid="recharge-other"]')
     await h.type('[data-testid="recharge-other-money"]', '20')
     await h.tap('[data-testid="recharge-submit"]')
-    expect(h.toasts()).toEqual(['网络异常，请确认后重试'])
+    expect(h.toasts()).toEqual(['网络异常，充值结果未知，请再次提交查看结果'])
     expect(h.route()).toBe('otherpages/recharge/list/list')
     await h.tap('[data-testid="recharge-submit"]')
     const keys = h.requests(CREATE).map((r) => r.fields.request_key)

@@ -20,4 +20,10 @@ describe('the recharge records', () => {
     await h.tap('[data-testid="recharge-order-pay"]')
     expect(h.stack().at(-1)).toBe(`/pages/pay/index/index?code=${second.data}`)
   })
+
+  it('with no recharge shows one empty state', async () => {
+    const h = await openApp('/otherpages/recharge/order_list/order_list', { signedInAs: 'buyer2' })
+    expect(h.pageEl().findAll('[data-testid="recharge-order"]')).toHaveLength(0)
+    expect(h.pageEl().findAll('[data-testid="kx-empty"]').map((e) => e.text())).toEqual(['暂无充值记录'])
+  })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { acceptedNum, toCartView, withoutLines } from './cart-lines'
+import { acceptedNum, toCartView, withoutLines, withTicksOf } from './cart-lines'
 import { row } from './cart-fixture'
 
 describe('reading the cart reply', () => {
@@ -48,5 +48,20 @@ describe('a stepper value', () => {
     [1, 1], [3, 3], ['2', 2], [0, null], [4, null], [1.5, null], ['', null], ['abc', null], [-1, null],
   ])('%j at stock 3 becomes %j', (value, num) => {
     expect(acceptedNum(value, 3)).toBe(num)
+  })
+})
+
+describe('a cart read again', () => {
+  it('keeps the ticks and edit modes of the lines and shops on screen; a line new to the screen starts ticked', () => {
+    const rows = [row(1, '1.00'), row(1, '2.00'), row(2, '3.00')]
+    const shown = toCartView(rows)!.cartData
+    shown[0].cartList[1].checked = false
+    shown[0].checked = false
+    shown[1].edit = true
+    const again = withTicksOf(toCartView([...rows, row(2, '4.00')])!, shown)
+    expect(again.cartData.map((g) => [g.checked, g.edit, g.cartList.map((l) => l.checked)])).toEqual([
+      [false, false, [true, false]],
+      [true, true, [true, true]],
+    ])
   })
 })

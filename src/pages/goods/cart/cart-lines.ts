@@ -108,6 +108,20 @@ export function withoutLines(view: CartView, cartIds: readonly number[]): CartVi
 }
 
 /**
+ * A cart read again keeps what the member set on screen: each line's tick and
+ * each shop's edit mode, found by cart line and shop; new lines start ticked.
+ */
+export function withTicksOf(view: CartView, shown: readonly ShopGroup[]): CartView {
+  const ticks = new Map(shown.flatMap((g) => g.cartList.map((l) => [l.cart_id, l.checked] as const)))
+  const editing = new Set(shown.filter((g) => g.edit).map((g) => g.siteId))
+  const cartData = view.cartData.map((g) => {
+    const cartList = g.cartList.map((l) => ({ ...l, checked: ticks.get(l.cart_id) ?? l.checked }))
+    return { ...g, edit: editing.has(g.siteId), cartList, checked: cartList.every((l) => l.checked) }
+  })
+  return { cartData, invalidGoods: view.invalidGoods }
+}
+
+/**
  * The number a typed or stepped value may become: a whole number from 1 to
  * the stock; anything else (null) puts the saved number back.
  */

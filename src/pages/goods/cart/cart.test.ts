@@ -222,3 +222,42 @@ describe('cart page', () => {
     expect(h.stack().at(-1)).toBe('/pages/goods/detail/detail?sku_id=301')
   })
 })
+
+describe('a number change of unknown outcome', () => {
+  it.each([
+    // saved on the server, the reply lost: the cart shows 2
+    ['saved, its reply lost', 'lost', '2', '合计：¥116.00'],
+    // never reached the server: the cart shows 1
+    ['never arrived', 'drop', '1', '合计：¥58.00'],
+  ] as const)('a "+" %s: the cart reads its lines again and shows what the server holds, ticks kept', async (_, mode, shown, sum) => {
+    const cart = cartOf([{ sku_id: 101, num: 1 }, { sku_id: 301, num: 1 }])
+    const h = await openApp(CART, { signedInAs: 'demo', prepare: cart.prepare })
+    // coffee of shop 2 shows first (newest), then the rice; the rice is unticked
+    await tapIn(h, lines(h)[1], 'line-tick')
+    expect(total(h)).toBe('合计：¥58.00')
+    const reads = h.requests('/api/cart/lists').length
+    h.server.control('script', { path: '/api/cart/edit', mode })
+    await tapIn(h, lines(h)[0], 'stepper-plus')
+    expect(h.requests('/api/cart/lists')).toHaveLength(reads + 1)
+    expect(h.toasts()).toContain('网络异常，请稍后重试')
+    expect(input(h, 0).value).toBe(shown)
+    expect(total(h)).toBe(sum)
+    expect(lines(h)[1].find('[data-testid="line-tick"]').classes()).not.toContain('cart__tick--on')
+    // settling hands over what the screen shows: the coffee alone, at the server's number
+    await h.tap('[data-testid="cart-settle"]')
+    expect(h.storage.get('orderCreateData')).toEqual({ cart_ids: String(cart.ids[1]) })
+  })
+
+  it('takes no change until the lines are read again', async () => {
+    const h = await openApp(CART, { signedInAs: 'demo', prepare: cartOf([{ sku_id: 301, num: 1 }]).prepare })
+    h.server.control('script', { path: '/api/cart/edit', mode: 'lost' })
+    h.server.control('script', { path: '/api/cart/lists', mode: 'delay', ms: 50 })
+    await lines(h)[0].find('[data-testid="stepper-plus"]').trigger('click')
+    await new Promise((r) => setTimeout(r, 10))
+    expect(lines(h)[0].find('[data-testid="stepper-plus"]').attributes('disabled')).toBe('')
+    await new Promise((r) => setTimeout(r, 80))
+    await h.settle()
+    expect(input(h).value).toBe('2')
+    expect(h.requests('/api/cart/edit')).toHaveLength(1)
+  })
+})

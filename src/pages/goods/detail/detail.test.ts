@@ -76,7 +76,7 @@ describe('product detail page', () => {
     expect(html).not.toContain('script')
     expect(html).not.toContain('onerror')
     // the description's full-screen link stays a link in the text
-    expect(h.find('[data-testid="goods-content"] a').attributes('style')).toBe('color:#1890ff')
+    expect(h.find('[data-testid="goods-content"] a').attributes('style')).toBe('color:#096dd9')
     expect(h.requests('/api/goodsbrowse/add').find((e) => e.fields.id === '101')?.fields).toMatchObject({ goods_id: '1', id: '101', category_id_1: '10', site_id: '1' })
     expect(h.requests('/api/goodscollect/iscollect').length).toBeGreaterThan(0)
   })

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp } from '@/test/harness'
 import { resetPopWindows } from '@/components/diyLayout/diy-page-mixin'
 import { callHook } from '@/shell/page-hooks'
+import { addPintuanItem } from '@fake/pintuan'
+import type { ShopServer } from '@fake/index'
 
 type Harness = Awaited<ReturnType<typeof openApp>>
 
@@ -15,6 +17,9 @@ async function drawnWith(h: Harness, widget: string): Promise<string[]> {
 }
 
 beforeEach(() => resetPopWindows())
+
+/** The rice 5kg offered as a template group-buy item, as the demo story offers it: the decorated page's group-buy widget shows it. */
+const offerRice = (server: ShopServer) => { addPintuanItem(server.state, { sku_id: 101, pintuan_price: 3990, pintuan_num: 3 }) }
 
 describe('the home page', () => {
   it('draws the demo layout with the search bar fixed on top and the bottom navigation', async () => {
@@ -177,13 +182,25 @@ describe('the home page', () => {
 
 describe('the decorated page', () => {
   it('draws the named layout with its own widgets, the end spacer and no bottom navigation', async () => {
-    const h = await openApp('/otherpages/diy/diy/diy?name=DIY_VIEW_RANDOM_1635164728')
+    const h = await openApp('/otherpages/diy/diy/diy?name=DIY_VIEW_RANDOM_1635164728', { prepare: offerRice })
     const own = ['diySearch', 'diyShopInfo', 'diyShopSearch', 'diyPintuan', 'diyShopRankList', 'diyShopStore', 'diyFenxiaoGoodsList']
     await vi.waitFor(() => expect(widgetsOn(h)).toEqual(expect.arrayContaining(own)))
     expect(h.find('.diy-page__end').exists()).toBe(true)
     expect(h.find('[data-testid="diy-bottom-nav"]').exists()).toBe(false)
     expect(h.find('.diy-page').classes()).toContain('theme-default')
     expect(h.find('[data-testid="kx-navbar"] .kx-navbar__title').attributes('style')).toContain('color: rgb(0, 0, 0)')
+  })
+
+  it('opens a template group-buy card on its item, at the group price the card shows', async () => {
+    const h = await openApp('/otherpages/diy/diy/diy?name=DIY_VIEW_RANDOM_1635164728', { prepare: offerRice })
+    await drawnWith(h, 'diyPintuan')
+    const card = h.find('[data-widget="diyPintuan"] [data-testid="diy-goods-item"]')
+    expect(card.text()).toContain('拼团价¥39.90')
+    await card.trigger('click')
+    await h.settle()
+    expect(h.route()).toBe('promotionpages/pintuan/detail/detail')
+    expect(h.toasts()).toEqual([])
+    expect(h.find('[data-testid="pintuan-price"]').text()).toContain('¥39.90')
   })
 
   it('the second route shows the same page', async () => {

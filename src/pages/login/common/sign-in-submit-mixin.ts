@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { captchaMixin } from './captcha-mixin'
-import { takeSignIn } from './sign-in-gate'
+import { takeSignIn } from '@/frame/member/sign-in-gate'
 import type { Fields } from './sign-in-fields'
 
 /**

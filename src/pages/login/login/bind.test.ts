@@ -52,6 +52,25 @@ describe('binding page', () => {
     expect(h.requests('/api/captcha/captcha')).toHaveLength(2)
     expect(h.route()).toBe('pages/login/login/bind')
   })
+
+  it('counts its passwords with the sign-in page: the fifth wrong locks, and then the right one is refused too', async () => {
+    const h = await openApp('/', { stored: { authInfo: STORED } })
+    for (let i = 0; i < 4; i++) {
+      const captcha = JSON.parse(((await h.server.handle({ path: '/api/captcha/captcha', fields: {} })) as { body: string }).body).data.id
+      await h.server.handle({ path: '/api/login/login', fields: { username: 'buyer2', password: 'wrong123', captcha_id: String(captcha), captcha_code: codes(h).captcha.code } })
+    }
+    await h.open('/pages/login/login/bind')
+    await h.tap('[data-testid="switch-mode"]')
+    await h.type('[data-testid="account"]', 'buyer2')
+    for (const password of ['wrong123', 'buyer1234']) {
+      await h.type('[data-testid="password"]', password)
+      await h.type('[data-testid="captcha"]', codes(h).captcha.code)
+      await h.tap('[data-testid="bind-button"]')
+    }
+    expect(h.toasts()).toEqual([expect.stringMatching(/^密码错误次数过多，请于\d\d:\d\d后再试$/), expect.stringMatching(/^密码错误次数过多/)])
+    expect(h.storage.get('token')).toBeUndefined()
+    expect(h.route()).toBe('pages/login/login/bind')
+  })
 })
 
 describe('token hand-off page', () => {

@@ -92,7 +92,7 @@ describe('sign-in page', () => {
     await h.tap('[data-testid="agree"]')
     const firstCaptcha = codes(h).captcha.id
     await h.tap('[data-testid="login-button"]')
-    expect(h.toasts()).toEqual(['账号或密码错误'])
+    expect(h.toasts()).toEqual(['账号或密码错误，还可输入4次'])
     expect(codes(h).captcha.id).not.toBe(firstCaptcha)
     expect(h.find('[data-testid="captcha-img"]').attributes('src')).not.toContain('\r\n')
     await h.type('[data-testid="password"]', 'demo1234')
@@ -188,13 +188,13 @@ describe('sign-in page', () => {
     expect(h.route()).toBe('pages/login/login/login')
   })
 
-  it('the SMS-code request shows "request:fail" on a network failure and can be asked again', async () => {
+  it('the SMS-code request says the network failed, never "request:fail", and can be asked again', async () => {
     const h = await openLogin()
     await h.type('[data-testid="mobile"]', '13800138000')
     await h.type('[data-testid="captcha"]', codes(h).captcha.code)
     h.server.control('script', { path: '/api/login/mobileCode', mode: 'drop' })
     await h.tap('[data-testid="code-button"]')
-    expect(h.toasts()).toEqual(['request:fail'])
+    expect(h.toasts()).toEqual(['网络异常，请稍后重试'])
     await h.tap('[data-testid="code-button"]')
     expect(h.requests('/api/login/mobileCode')).toHaveLength(2)
   })
@@ -257,7 +257,7 @@ describe('WeChat sign-in', () => {
     await h.tap('[data-testid="agree"]')
     h.server.control('script', { path: '/api/login/auth', mode: 'drop' })
     await h.tap('[data-testid="wx-login"]')
-    expect(h.toasts()).toEqual(['request:fail'])
+    expect(h.toasts()).toEqual(['网络异常，请稍后重试'])
     await h.tap('[data-testid="wx-login"]')
     expect(h.requests('/api/login/auth')).toHaveLength(2)
     expect(h.route()).toBe('pages/member/index/index')

@@ -147,4 +147,23 @@ describe('order list', () => {
     expect(h.requests('/api/order/lists').map((r) => r.fields.status)).toEqual([''])
     expect(h.find('[data-testid="order-tab-all"]').classes()).toContain('order-list__tab--on')
   })
+
+  it.each([
+    ['refused', { mode: 'refuse', message: '系统繁忙' }, ['系统繁忙']],
+    ['unanswered', { mode: 'drop' }, []],
+  ] as const)('a %s first page says the orders failed to load, not that there are none, and loads them again on "重新加载"', async (_, script, toasts) => {
+    let ids = { unpaid: [0], paid: 0, shipped: 0 }
+    const h = await openApp('/', { signedInAs: 'demo', prepare: (s) => { ids = arrange(s) } })
+    h.server.control('script', { path: '/api/order/lists', ...script })
+    await h.open('/pages/order/list/list?status=waitsend')
+    expect(h.toasts()).toEqual(toasts)
+    expect(h.text()).not.toContain('您还暂无待发货订单')
+    expect(h.find('[data-testid="paged-list-empty"]').exists()).toBe(false)
+    expect(h.find('[data-testid="layout-failed"]').text()).toContain('订单加载失败')
+    expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
+    await h.tap('[data-testid="layout-retry"]')
+    expect(h.requests('/api/order/lists').map((r) => [r.fields.status, r.fields.page])).toEqual([['waitsend', '1'], ['waitsend', '1']])
+    expect(h.find(`[data-testid="order-card-${ids.paid}"]`).exists()).toBe(true)
+    expect(h.find('[data-testid="layout-failed"]').exists()).toBe(false)
+  })
 })

@@ -3,6 +3,7 @@ import { openApp, type OpenOptions } from '@/test/harness'
 import { bodyText, inBody, tapInBody, tapShade, typeInBody, waitFor } from '@/test/teleported'
 import { paymentsSlice } from '@fake/pay/payments'
 import { setAddress } from '@fake/member/address'
+import { CREATE_UNKNOWN } from '@/frame/checkout/checkout-flow'
 
 const CHECKOUT = '/pages/order/payment/payment'
 
@@ -50,6 +51,7 @@ describe('checkout', () => {
     expect(total(h)).toBe('共4件，合计：¥336.75+5.00')
     expect(h.find('[data-testid="checkout-money"]').text()).toContain('店铺优惠券-¥7.25')
     expect(h.text()).toContain('收货人：小青 13800138000')
+    expect(h.pageEl().findAll('[data-testid="checkout-shop"]').map((s) => s.find('.van-icon-shop-o').exists())).toEqual([true, true, true])
     expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
   })
 
@@ -129,9 +131,10 @@ describe('checkout', () => {
     await h.tap('[data-testid="checkout-submit"]')
     expect(h.route()).toBe('pages/order/payment/payment')
     expect(paymentsSlice(h.server.state).size).toBe(1)
-    // a trip to the address page and back keeps the purchase's key
+    // the choices are locked while the outcome is unknown: the address page does not open
+    expect(h.find('[data-testid="intent-unknown"]').text()).toBe(CREATE_UNKNOWN)
     await h.tap('[data-testid="checkout-address"]')
-    await h.back()
+    expect(h.route()).toBe('pages/order/payment/payment')
     await h.tap('[data-testid="checkout-submit"]')
     const keys = h.requests('/api/orderCreate/create').map((e) => e.fields.request_key)
     expect(keys).toHaveLength(2)
@@ -184,7 +187,7 @@ describe('checkout', () => {
     await h.tap('[data-testid="checkout-submit"]')
     expect(h.messages.modals).toEqual([{ title: '订单未创建', content: '收货地址不在配送范围内', showCancel: false, confirmText: '去设置' }])
     expect(h.stack().at(-1)).toBe('/otherpages/member/address/address?back=/pages/order/payment/payment')
-    expect(h.storage.get('orderCreateData')).toEqual({ sku_id: 102, num: 1, request_key: expect.stringMatching(/^[0-9a-f]{32}$/) })
+    expect(h.storage.get('orderCreateData')).toEqual({ sku_id: 102, num: 1 })
   })
 
   it('shows the address block\'s prompt when the member has no address', async () => {
@@ -292,8 +295,8 @@ describe('checkout', () => {
   it.each([
     ['a refusal with error_code 10', { mode: 'refuse', message: '收货地址不在配送范围内', data: { error_code: 10 } }, [], 1],
     ['a refusal', { mode: 'refuse', message: '商品"高山有机大米"库存不足' }, ['商品"高山有机大米"库存不足'], 0],
-    ['a lost request', { mode: 'drop' }, [], 0],
-    ['a reply lost after the order was made', { mode: 'lost' }, [], 0],
+    ['a lost request', { mode: 'drop' }, [CREATE_UNKNOWN], 0],
+    ['a reply lost after the order was made', { mode: 'lost' }, [CREATE_UNKNOWN], 0],
   ] as const)('closes the pay password and clears its digits after %s of the create, keeping the pending order', async (_, script, toasts, dialogs) => {
     const { h, page } = await openCheckout({ sku_id: 102, num: 1 })
     page.toggleFund('is_balance')
@@ -304,7 +307,7 @@ describe('checkout', () => {
     expect(h.toasts()).toEqual(toasts)
     expect(h.messages.modals).toHaveLength(dialogs)
     expect(h.messages.state.loading).toBeNull()
-    expect(h.storage.get('orderCreateData')).toEqual({ sku_id: 102, num: 1, request_key: expect.stringMatching(/^[0-9a-f]{32}$/) })
+    expect(h.storage.get('orderCreateData')).toEqual({ sku_id: 102, num: 1 })
     if (dialogs) {
       expect(h.stack().at(-1)).toBe('/otherpages/member/address/address?back=/pages/order/payment/payment')
       return
@@ -323,6 +326,8 @@ describe('checkout', () => {
       prepare: (s) => {
         const buyer = s.state.findMember((m) => m.username === 'buyer2')!
         setAddress(s.state, buyer, { name: '阿塘', mobile: '13900139000', full_address: '浙江省 杭州市', address: '江南大道1号' })
+        // the rice takes 5.00 of coupon fund: without it the order has no price
+        s.control('fund', { username: 'buyer2', account_type: 'youhui', amount: '5.00' })
       },
     })
     page.record.is_balance = 1

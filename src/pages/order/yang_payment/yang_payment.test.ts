@@ -132,6 +132,19 @@ describe('the adoption checkout', () => {
     expect(h.route()).toBe('pages/order/yang_payment/yang_payment')
   })
 
+  it.each([
+    [false, 'pages/order/yang_payment/yang_payment'],
+    [true, 'otherpages/member/address/address'],
+  ])('"订单未创建" for an address refusal has a cancel button: confirmed %s, the member is on %s', async (confirmed, route) => {
+    const h = await openCheckout()
+    h.server.control('script', { path: CREATE, mode: 'refuse', message: '收货地址不在配送范围内', data: { error_code: 12 } })
+    h.messages.answerModals(confirmed)
+    await h.tap('[data-testid="checkout-submit"]')
+    expect(h.messages.modals).toEqual([{ title: '订单未创建', content: '收货地址不在配送范围内', showCancel: true, confirmText: '去设置' }])
+    expect(h.route()).toBe(route)
+    expect(h.storage.get('renYangOrderCreateData')).toMatchObject({ sku_id: CHICKEN, num: 2 })
+  })
+
   it('virtual goods: the mobile typed is the one checked and sent', async () => {
     const h = await openCheckout({ sku_id: COW, num: 1 })
     expect(h.find('[data-testid="checkout-address"]').exists()).toBe(false)
@@ -178,5 +191,23 @@ describe('the adoption checkout', () => {
     await h.open(CHECKOUT)
     expect(h.stack().at(-1)).toBe(`/pages/login/login/login?back=${CHECKOUT}`)
     expect(h.requests(PAYMENT)).toHaveLength(0)
+  })
+})
+
+describe('an adoption without a price', () => {
+  it.each([
+    ['refused', { mode: 'refuse', message: '优惠券余额不足' }, '优惠券余额不足'],
+    ['lost', { mode: 'lost' }, '网络异常，订单金额未能计算'],
+  ] as const)('says why when its first pricing is %s and creates nothing until a price has come', async (_, script, reason) => {
+    const h = await openCheckout(undefined, { prepare: (s) => s.control('script', { path: CALCULATE, ...script }) })
+    expect(h.find('[data-testid="checkout-unpriced"]').text()).toContain(reason)
+    expect(total(h)).toContain('小计：¥--')
+    await h.tap('[data-testid="checkout-submit"]')
+    expect(h.toasts().at(-1)).toBe(reason)
+    expect(h.requests(CREATE)).toHaveLength(0)
+    await h.tap('[data-testid="checkout-reprice"]')
+    expect(total(h)).not.toContain('--')
+    await h.tap('[data-testid="checkout-submit"]')
+    expect(h.requests(CREATE)).toHaveLength(1)
   })
 })

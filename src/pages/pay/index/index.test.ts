@@ -240,10 +240,17 @@ describe('cashier', () => {
     expect(h.requests('/api/pay/info')).toHaveLength(0)
   })
 
-  it('lifts the cover and shows an empty amount when the pay info does not arrive', async () => {
+  it('says the pay info failed to load when it does not arrive, offers no 提交, and shows it after "重新加载"', async () => {
     const { h } = await openCashier('1.00', { prepare: (s) => s.control('script', { path: '/api/pay/info', mode: 'drop' }) })
     expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
     expect(h.toasts()).toEqual([])
-    expect(h.find('[data-testid="cashier-amount"]').text()).toBe('支付金额')
+    expect(h.find('[data-testid="layout-failed"]').text()).toContain('网络异常，支付信息加载失败')
+    expect(h.find('[data-testid="cashier-amount"]').exists()).toBe(false)
+    expect(h.find('[data-testid="pay-submit"]').exists()).toBe(false)
+    expect(h.text()).not.toContain('余额 ()')
+    await h.tap('[data-testid="layout-retry"]')
+    expect(h.requests('/api/pay/info')).toHaveLength(2)
+    expect(h.find('[data-testid="cashier-amount"]').text()).toBe('支付金额¥1.00账户充值')
+    expect(h.find('[data-testid="pay-fund-balance"]').text()).toContain('余额 (1000.00)')
   })
 })

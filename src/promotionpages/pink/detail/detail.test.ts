@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
 import { openApp as openHarness, type AppHarness, type OpenOptions } from '@/test/harness'
 import { SHARE_APP_ONLY } from '@/frame/goods/group-buy-detail-mixin'
+import { catalog } from '@fake/goods/goods-catalog'
+import { footprintsSlice } from '@fake/goods/goodsbrowse'
 
 const SYSTEM = '/promotionpages/pink/detail/detail'
 const PERSONAL = '/promotionpages/pinktwo/detail/detail'
@@ -69,6 +71,10 @@ describe('group-buy detail page', () => {
       expect(h.requests(path), path).toHaveLength(1)
     }
     expect(h.requests('/api/goodsbrowse/add')[0].fields).toMatchObject({ pink_id: '1', sku_id: '101' })
+    // the server took both reports: the item's visit and the member's footprint
+    const demoId = h.server.state.findMember((m) => m.username === 'demo')!.member_id
+    expect(catalog(h.server.state).groupBuyClicks.get(1)).toBe(1)
+    expect(footprintsSlice(h.server.state).get(demoId)?.[0]).toMatchObject({ sku_id: 101, pink_id: 1 })
   })
 
   it('with the window closed shows the opening countdown, says the group buy has ended and sells plainly', async () => {

@@ -28,10 +28,22 @@ describe('fund information page', () => {
     expect(h.find('[data-testid="fund-money"]').text()).toBe('￥128650.00')
   })
 
-  it('lifts the cover after a lost first reply', async () => {
+  it('lifts the cover after a lost first reply, with no message and no figure', async () => {
     const h = await openApp('/', { prepare: (s) => s.control('script', { path: '/api/fund/info', mode: 'drop' }) })
     await h.open(PAGE)
     expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
-    expect(h.find('[data-testid="fund-money"]').text()).toBe('￥')
+    expect(h.toasts()).toEqual([])
+    expect(h.find('[data-testid="fund-money"]').exists()).toBe(false)
+    expect(h.text()).not.toContain('￥')
+  })
+
+  it('keeps the figures and says nothing when a later reply is lost', async () => {
+    const h = await openApp('/')
+    await h.open(PAGE)
+    h.server.control('script', { path: '/api/fund/info', mode: 'drop' })
+    await h.open('/pages/goods/cart/cart')
+    await h.back()
+    expect(h.toasts()).toEqual([])
+    expect(h.find('[data-testid="fund-money"]').text()).toBe('￥128650.00')
   })
 })

@@ -8,6 +8,7 @@ import { isRegistered } from '@/shell/page-list'
 import { storage } from '@/shell/storage'
 import type { Envelope } from '@/frame/envelope'
 import { codeAtLeastZero } from '@/frame/reply-tests'
+import { encodedBack } from '@/frame/mixins/member-gate'
 
 export const MEMBER_CENTRE = '/pages/member/index/index'
 
@@ -22,6 +23,9 @@ export const NO_TOKEN_MESSAGE = '登录失败，请稍后重试'
 export function rebuildBack(query: PageQuery, ownKeys: readonly string[] = []): string {
   let back = query.get('back') ?? ''
   if (!back) return ''
+  // handed whole, query and all (it held a `back` of its own)
+  const whole = encodedBack(back)
+  if (whole !== null) return whole
   for (const [key, value] of query) {
     if (key === 'back' || ownKeys.includes(key)) continue
     back += `${back.includes('?') ? '&' : '?'}${key}=${value}`

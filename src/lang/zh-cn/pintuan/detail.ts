@@ -1,0 +1,5 @@
+export default {
+  video: '视频',
+  image: '图片',
+  service: '服务',
+}
