@@ -92,7 +92,9 @@ test('the home page asks for its layout while its own code is still on the way',
 
 test('a share landing asks for its code beside the entry and for its item at start', async ({ page }) => {
   const manifest = readManifest()
-  const pageChunk = manifest['src/promotionpages/pink/detail/detail.vue'].file
+  // the page's own start chunk, which holds the code only it loads
+  const pageChunk = Object.values(manifest).map((c) => c.file).find((f) => /^assets\/pink-detail-[^/]+\.js$/.test(f))!
+  expect(pageChunk).toBeDefined()
   const asked: string[] = []
   let entryRan = false
   page.on('request', (r) => {
@@ -111,7 +113,8 @@ test('a share landing asks for its code beside the entry and for its item at sta
   expect(asked).toEqual([pageChunk])
   const log = ((await (await page.request.get('/__fake/log')).json()) as LogEntry[]).map((e) => e.path)
   expect(log.slice(0, 3)).toEqual(['/api/addon/addonisexit', '/pink/api/goods/info', '/api/goods/aftersale'])
-  expect(log.filter((p) => p === '/pink/api/goods/info')).toHaveLength(1)
+  // the window and open groups leave at start too, and the page takes their replies
+  for (const path of ['/pink/api/goods/info', '/pink/api/pink/config', '/pink/api/goods/group']) expect(log.filter((p) => p === path), path).toHaveLength(1)
 })
 
 test('the server sends the app compressed and cached, pictures drawn, unknown files refused', async ({ page }) => {

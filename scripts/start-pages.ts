@@ -1,5 +1,6 @@
 import { relative, resolve } from 'node:path'
 import type { Plugin } from 'vite'
+import { planStartChunks, START_COMMON, type PlannedChunk } from './start-chunk-plan.ts'
 
 /** A page that members often start on, with the modules it needs before its first screen. */
 export interface StartPage {
@@ -12,9 +13,8 @@ export interface StartPage {
   /** It is the page the bare address "/" opens. @default false */
   isStart?: boolean
   /**
-   * Its code keeps the chunks the bundler cuts and is only asked for early:
-   * a share landing whose modules would otherwise join the shared start
-   * chunk that the home page loads too. @default false
+   * A share landing: its styles stay in its own chunks rather than in the
+   * entry's, which every page carries inline. @default false
    */
   earlyOnly?: boolean
 }
@@ -40,30 +40,36 @@ export function startPages(pages: StartPage[]): Plugin[] {
 }
 
 /**
- * Gathers the code that each start page loads beyond the entry into one
- * chunk, and what they share into one more. Left to itself the bundler cuts
- * it into some twenty small chunks, each a request of its own, and on a
- * phone network each request waits its turn for one of the browser's few
- * connections to the server. The entry's own modules stay with the entry,
- * but for the framework, which the page asks for beside it.
+ * Gathers the code that each start page loads beyond the entry into a few
+ * chunks: a module goes to the chunk of the start pages that load it, so that
+ * each page loads one chunk of its own and one for each group of pages it
+ * shares code with, and no page loads code it does not need but for what the
+ * home page shares ("start-common"). Left to itself the bundler cuts it into
+ * some twenty small chunks, each a request of its own, and on a phone network
+ * each request waits its turn for one of the browser's few connections to the
+ * server. The entry's own modules stay with the entry, but for the framework,
+ * which the page asks for beside it.
  */
 function startPageChunks(pages: StartPage[]): Plugin {
   let root = ''
   const staticImports = new Map<string, readonly string[]>()
+  const sizes = new Map<string, number>()
   const entries: string[] = []
-  let plan: { entry: Set<string>; owners: Map<string, string[]> } | null = null
+  let plan: { entry: Set<string>; owners: Map<string, StartPage[]>; chunks: Map<string, PlannedChunk> } | null = null
+  const startChunk = pages.find((p) => p.isStart)?.chunk
 
   // which start pages load a module before their first screen, worked out once the graph is known
   function planned() {
     if (!plan) {
       const entry = closure(entries)
-      const owners = new Map<string, string[]>()
-      for (const page of pages.filter((p) => !p.earlyOnly)) {
+      const owners = new Map<string, StartPage[]>()
+      for (const page of pages) {
         for (const id of closure(page.modules.map((source) => resolve(root, source)))) {
-          if (!entry.has(id)) owners.set(id, [...(owners.get(id) ?? []), page.chunk])
+          if (!entry.has(id)) owners.set(id, [...(owners.get(id) ?? []), page])
         }
       }
-      plan = { entry, owners }
+      const chunks = planStartChunks(new Map([...owners].map(([id, list]) => [id, list.map((p) => p.chunk)])), sizes, startChunk)
+      plan = { entry, owners, chunks }
     }
     return plan
   }
@@ -80,7 +86,9 @@ function startPageChunks(pages: StartPage[]): Plugin {
   }
 
   const ownersOf = (id: string) => planned().owners.get(id) ?? []
+  const chunkOf = (id: string) => planned().chunks.get(id)
   const isStyle = (id: string) => /\.(css|less|scss)$|[?&]type=style\b/.test(id)
+  const inlineStyle = (id: string) => isStyle(id) && ownersOf(id).some((p) => !p.earlyOnly)
   return {
     name: 'start-page-chunks',
     apply: 'build',
@@ -92,11 +100,18 @@ function startPageChunks(pages: StartPage[]): Plugin {
               groups: [
                 // the framework in a chunk of its own beside the entry: a new connection carries little in its first
                 // round trips, so two files on two connections arrive sooner than one of twice the size
-                { name: 'vue', priority: 4, test: /[\\/]node_modules[\\/](@vue[\\/][^\\/]+|vue|pinia)[\\/]/ },
+                { name: 'vue', priority: pages.length + 4, test: /[\\/]node_modules[\\/](@vue[\\/][^\\/]+|vue|pinia)[\\/]/ },
                 // the start pages' styles join the entry's, which the page carries inline (see inline-entry-css.ts)
-                { name: 'index', priority: 3, test: (id: string) => planned().entry.has(id) || (isStyle(id) && ownersOf(id).length > 0) },
-                { name: 'start-common', priority: 2, test: (id: string) => ownersOf(id).length > 1 },
-                ...pages.filter((p) => !p.earlyOnly).map((page) => ({ name: page.chunk, priority: 1, test: (id: string) => ownersOf(id).includes(page.chunk) })),
+                { name: 'index', priority: pages.length + 3, test: (id: string) => planned().entry.has(id) || inlineStyle(id) },
+                // what the home page shares first, then what more pages share before what fewer do: a group takes
+                // its modules' imports too, and those are loaded by the same pages or more
+                { name: START_COMMON, priority: pages.length + 2, test: (id: string) => chunkOf(id)?.name === START_COMMON },
+                ...pages.map((_, i) => ({
+                  name: (id: string) => chunkOf(id)?.name ?? null,
+                  debugName: `start pages ${pages.length - i}`,
+                  priority: pages.length + 1 - i,
+                  test: (id: string) => chunkOf(id)?.tier === pages.length - i,
+                })),
               ],
             },
           },
@@ -108,11 +123,13 @@ function startPageChunks(pages: StartPage[]): Plugin {
     },
     buildStart() {
       staticImports.clear()
+      sizes.clear()
       entries.length = 0
       plan = null
     },
     moduleParsed(info) {
       staticImports.set(info.id, info.importedIds)
+      sizes.set(info.id, info.code?.length ?? 0)
       if (info.isEntry) entries.push(info.id)
     },
   }

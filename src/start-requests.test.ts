@@ -93,7 +93,9 @@ describe('the start page\'s first requests', () => {
   })
 
   it.each([
-    ['the system group-buy item', '/promotionpages/pink/detail/detail?id=1', [['/pink/api/goods/info', { pink_id: '1' }], ['/api/goods/aftersale', {}]]],
+    ['the system group-buy item, its window and open groups', '/promotionpages/pink/detail/detail?id=1', [
+      ['/pink/api/goods/info', { pink_id: '1' }], ['/api/goods/aftersale', {}], ['/pink/api/pink/config', {}], ['/pink/api/goods/group', { pink_id: '1' }],
+    ]],
     ['the template group-buy item and its group', '/promotionpages/pintuan/detail/detail?id=138&group_id=145', [
       ['/pintuan/api/goods/detail', { id: '138' }], ['/api/goods/aftersale', {}], ['/pintuan/api/order/detail', { group_id: '145' }],
     ]],
@@ -117,6 +119,33 @@ describe('the start page\'s first requests', () => {
     const h = await openApp(url, { prepare: () => sendStartRequests(url) })
     const early = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'))
     expect(early).toEqual([h.find(picture).attributes('src')])
+  })
+
+  it.each([
+    ['the product', '/pages/goods/detail/detail?sku_id=101'],
+    ['the system group-buy item', '/promotionpages/pink/detail/detail?id=1'],
+    ['the template group-buy item', '/promotionpages/pintuan/detail/detail?id=138&group_id=145'],
+  ])('ask for the first picture of %s as its record comes, the one the page then draws', async (_, url) => {
+    document.head.querySelectorAll('link[rel="preload"][as="image"]').forEach((l) => l.remove())
+    const h = await openApp(url, { prepare: (s) => { s.control('demo'); sendStartRequests(url) } })
+    // the video's cover where the goods have a video, else the gallery's first picture
+    const first = '.goods-detail__media img.goods-detail__slide'
+    await vi.waitFor(() => expect(h.find(first).exists()).toBe(true))
+    const early = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'))
+    expect(early).toEqual([h.find(first).attributes('src')])
+  })
+
+  it('ask for no picture when the record is refused', async () => {
+    document.head.querySelectorAll('link[rel="preload"][as="image"]').forEach((l) => l.remove())
+    const url = '/pages/goods/detail/detail?sku_id=101'
+    const h = await openApp(url, {
+      prepare: (s) => {
+        s.control('script', { path: '/api/goodssku/detail', mode: 'refuse', message: '商品已被删除' })
+        sendStartRequests(url)
+      },
+    })
+    await h.settle()
+    expect(document.head.querySelectorAll('link[rel="preload"][as="image"]')).toHaveLength(0)
   })
 
   it('are only the add-on flags for a start page without requests of its own', async () => {

@@ -11,10 +11,13 @@ import { api } from '@/frame/request'
 import { ADDON_REQUEST, APP_SHOW_REQUESTS } from '@/frame/store'
 import {
   AFTERSALE_REQUEST, GOODS_DETAIL_PATH, GROUP_BUY_ID_KEYS, ORDINARY_ID_KEYS, TEMPLATE_ITEM_PATH,
-  goodsDetailFields, groupBuyInfoFields, groupBuyInfoPath, templateItemFields,
+  firstDetailPicture, goodsDetailFields, groupBuyGroupsFields, groupBuyGroupsPath, groupBuyInfoFields, groupBuyInfoPath,
+  groupBuyWindowPath, templateItemFields,
 } from '@/frame/goods/detail-requests'
 import { readDetailQuery, wholeId } from '@/frame/goods/detail-query'
 import { askPictureEarly } from '@/frame/util/early-picture'
+import { img } from '@/frame/util/images'
+import type { Envelope } from '@/frame/envelope'
 import { signInPicture } from '@/components/signInHeader/sign-in-picture'
 import { startAddress } from '@/shell/stack'
 import type { PageQuery } from '@/shell/address'
@@ -26,22 +29,36 @@ const TEMPLATE_GROUP_PATH = '/pintuan/api/order/detail'
 const RED_PACKET_PATH = '/hongbao/api/order/info'
 const RED_PACKET_LOGO = '/static/icon/logo.jpg'
 
-const START_REQUESTS: Readonly<Record<string, (query: PageQuery) => LayoutPageRequest[]>> = {
+/** A start request, and where its reply names the page's largest first picture, how to read it. */
+interface StartRequest extends LayoutPageRequest {
+  picture?: (reply: Envelope | null) => string
+}
+
+/** A detail page's first picture, in the size its gallery draws. */
+const detailPicture = (reply: Envelope | null): string => img(firstDetailPicture(reply), { size: 'big' })
+
+const START_REQUESTS: Readonly<Record<string, (query: PageQuery) => StartRequest[]>> = {
   [START_ROUTE]: (query) => [layoutRequest(query.get('name') || HOME_LAYOUT), BOTTOM_NAV_REQUEST, SITE_REQUEST],
   // the product is read from the address as the page reads it
   'pages/goods/detail/detail': (query) => [
-    { url: GOODS_DETAIL_PATH, data: goodsDetailFields(readDetailQuery(query, ORDINARY_ID_KEYS).skuId) },
+    { url: GOODS_DETAIL_PATH, data: goodsDetailFields(readDetailQuery(query, ORDINARY_ID_KEYS).skuId), picture: detailPicture },
     AFTERSALE_REQUEST,
   ],
   // the share landings: the item (and the group a template group-buy link names) as their pages read them
-  'promotionpages/pink/detail/detail': (query) => [
-    { url: groupBuyInfoPath('pink'), data: groupBuyInfoFields(readDetailQuery(query, GROUP_BUY_ID_KEYS).skuId) },
-    AFTERSALE_REQUEST,
-  ],
+  // the window and the open groups the page asks for once the item is in: its first screen waits for them too
+  'promotionpages/pink/detail/detail': (query) => {
+    const itemId = readDetailQuery(query, GROUP_BUY_ID_KEYS).skuId
+    return [
+      { url: groupBuyInfoPath('pink'), data: groupBuyInfoFields(itemId), picture: detailPicture },
+      AFTERSALE_REQUEST,
+      { url: groupBuyWindowPath('pink') },
+      { url: groupBuyGroupsPath('pink'), data: groupBuyGroupsFields(itemId) },
+    ]
+  },
   'promotionpages/pintuan/detail/detail': (query) => {
     const read = readDetailQuery(query, ['id'])
     const group = Number(read.groupId) > 0 ? [{ url: TEMPLATE_GROUP_PATH, data: { group_id: read.groupId ?? 0 } }] : []
-    return [{ url: TEMPLATE_ITEM_PATH, data: templateItemFields(read.skuId) }, AFTERSALE_REQUEST, ...group]
+    return [{ url: TEMPLATE_ITEM_PATH, data: templateItemFields(read.skuId), picture: detailPicture }, AFTERSALE_REQUEST, ...group]
   },
   'newpage/zhiDingBag/zhiDingBag': (query) => {
     const orderId = Number(wholeId(query.get('order_id')?.trim()))
@@ -52,7 +69,8 @@ const START_REQUESTS: Readonly<Record<string, (query: PageQuery) => LayoutPageRe
 /**
  * The largest picture of a start page's first screen, where it is a fixed
  * one: asked for at start it is in by the time the page has rendered,
- * rather than asked for only then.
+ * rather than asked for only then. A picture that a record names is asked
+ * for as the record's reply comes (`StartRequest.picture`).
  */
 const START_PICTURES: Readonly<Record<string, () => string>> = {
   'newpage/zhiDingBag/zhiDingBag': () => RED_PACKET_LOGO,
@@ -64,7 +82,11 @@ export function sendStartRequests(url: string): void {
   const address = startAddress(url)
   const requests = Object.hasOwn(START_REQUESTS, address.route) ? START_REQUESTS[address.route](address.query) : []
   api.sendEarly(ADDON_REQUEST.url)
-  for (const { url: path, data } of requests) api.sendEarly(path, data)
+  for (const { url: path, data, picture } of requests) {
+    const reply = api.sendEarly(path, data)
+    // the picture is asked for as the record comes, while the page's code still runs
+    if (picture) void reply.then((r) => askPictureEarly(picture(r)))
+  }
   for (const { url: path } of APP_SHOW_REQUESTS) api.sendEarly(path)
   if (Object.hasOwn(START_PICTURES, address.route)) askPictureEarly(START_PICTURES[address.route]())
 }

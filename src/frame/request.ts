@@ -78,9 +78,11 @@ function send(url: string, data: RequestOptions<unknown>['data']): Promise<Envel
  * instead of sending again; any other request, a second one, or one after
  * `EARLY_REPLY_KEEP_MS` goes to the server as usual.
  */
-function sendEarly(url: string, data?: RequestOptions<unknown>['data']): void {
+function sendEarly(url: string, data?: RequestOptions<unknown>['data']): Promise<Envelope | null> {
   const fields = fieldsToSend(data)
-  earlyReplies.set(requestKey(url, fields), { reply: post(url, fields), sentAt: Date.now() })
+  const reply = post(url, fields)
+  earlyReplies.set(requestKey(url, fields), { reply, sentAt: Date.now() })
+  return reply
 }
 
 /** Drops the replies sent ahead that no page took (a new app; tests). */

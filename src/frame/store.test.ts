@@ -30,6 +30,25 @@ describe('state store', () => {
     expect(await store.getCartNumber()).toBe(3)
   })
 
+  it('asks the add-on flags once for calls while a refresh is on its way, and again after it', async () => {
+    const h = await openApp('/')
+    const store = h.wrapper.vm.$store
+    const before = h.requests('/api/addon/addonisexit').length
+    await Promise.all([store.getAddonIsexit(), store.getAddonIsexit(), store.getAddonIsexit()])
+    expect(h.requests('/api/addon/addonisexit')).toHaveLength(before + 1)
+    await store.getAddonIsexit()
+    expect(h.requests('/api/addon/addonisexit')).toHaveLength(before + 2)
+  })
+
+  it('lets the next refresh ask again after one got no reply', async () => {
+    const h = await openApp('/')
+    const store = h.wrapper.vm.$store
+    h.server.control('script', { path: '/api/addon/addonisexit', mode: 'drop', times: 1 })
+    await store.getAddonIsexit()
+    await store.getAddonIsexit()
+    expect(store.addonsLoaded).toBe(true)
+  })
+
   it('ignores a theme name the styles do not define', async () => {
     const h = await openApp('/', { prepare: (s) => s.control('settings', { theme: 'purple' }) })
     expect(h.wrapper.vm.$store.themeStyle).toBe('default')

@@ -30,6 +30,9 @@ export const SHOP_SHOWN_REQUEST = { url: '/api/shop/isshow' } as const
  */
 export const APP_SHOW_REQUESTS = [CART_COUNT_REQUEST, THEME_REQUEST, WHOLESALE_COUNT_REQUEST, SHOP_SHOWN_REQUEST] as const
 
+/** The add-on refresh each store has on its way. */
+const addonRefreshes = new WeakMap<object, Promise<void>>()
+
 export const useAppStore = defineStore('app', {
   state: () => ({
     themeStyle: 'default' as ThemeName,
@@ -55,14 +58,25 @@ export const useAppStore = defineStore('app', {
       const theme = reply.data?.style_theme
       if (codeAtLeastZero(reply) && THEMES.includes(theme as ThemeName)) this.themeStyle = theme as ThemeName
     },
-    async getAddonIsexit(): Promise<void> {
-      const reply = await api.sendRequest<Record<string, unknown> | null>({ ...ADDON_REQUEST, async: false })
-      this.addonsKnown = true
-      if (!codeAtLeastZero(reply) || typeof reply.data !== 'object' || reply.data === null) return
-      const flags: AddonFlags = {}
-      for (const [key, on] of Object.entries(reply.data)) flags[key] = Boolean(Number(on))
-      this.addonIsExit = flags
-      this.addonsLoaded = true
+    /**
+     * Refreshes the add-on flags. A call while a refresh is on its way waits
+     * for that one: a page that needs the flags at its first show takes the
+     * app's own refresh rather than asking again a round trip later.
+     */
+    getAddonIsexit(): Promise<void> {
+      const running = addonRefreshes.get(this)
+      if (running) return running
+      const refresh = (async () => {
+        const reply = await api.sendRequest<Record<string, unknown> | null>({ ...ADDON_REQUEST, async: false })
+        this.addonsKnown = true
+        if (!codeAtLeastZero(reply) || typeof reply.data !== 'object' || reply.data === null) return
+        const flags: AddonFlags = {}
+        for (const [key, on] of Object.entries(reply.data)) flags[key] = Boolean(Number(on))
+        this.addonIsExit = flags
+        this.addonsLoaded = true
+      })().finally(() => addonRefreshes.delete(this))
+      addonRefreshes.set(this, refresh)
+      return refresh
     },
     async getWholeSaleNumber(): Promise<void> {
       const reply = await api.sendRequest<unknown>({ ...WHOLESALE_COUNT_REQUEST, async: false })

@@ -18,7 +18,35 @@ export const AFTERSALE_REQUEST = { url: '/api/goods/aftersale' } as const
 export const groupBuyInfoPath = (key: string): string => `/${key}/api/goods/info`
 export const groupBuyInfoFields = (itemId: string | number): Record<string, string | number> => ({ pink_id: itemId })
 export const GROUP_BUY_ID_KEYS: readonly string[] = ['id', 'pink_id']
+/** A system group-buy family's window, which the item's price block shows. */
+export const groupBuyWindowPath = (key: string): string => `/${key}/api/pink/config`
+/** The open groups of a system group-buy item. */
+export const groupBuyGroupsPath = (key: string): string => `/${key}/api/goods/group`
+export const groupBuyGroupsFields = (itemId: string | number): Record<string, string | number> => ({ pink_id: itemId })
 
 /** A template group-buy item's record, by the item id of the page's address. */
 export const TEMPLATE_ITEM_PATH = '/pintuan/api/goods/detail'
 export const templateItemFields = (itemId: string | number): Record<string, string | number> => ({ id: itemId })
+
+/** A goods record's pictures: sent as a list or as one text of paths joined by ",". */
+export function skuPictures(raw: Record<string, unknown>): string[] {
+  const pictures = raw.sku_images
+  return typeof pictures === 'string' ? pictures.split(',').filter((p) => p !== '') : Array.isArray(pictures) ? pictures : []
+}
+
+/**
+ * The path of the picture a detail page shows first, read from its record's
+ * reply: the video's cover where the goods have a video, else the first
+ * picture of the gallery. '' when the reply holds no record.
+ */
+export function firstDetailPicture(reply: unknown): string {
+  const data = isObject(reply) && isObject(reply.data) ? reply.data : null
+  const raw = data && isObject(data.goods_sku_detail) ? data.goods_sku_detail : null
+  if (!raw) return ''
+  const picture = raw.video_url ? raw.sku_image : skuPictures(raw)[0]
+  return typeof picture === 'string' ? picture : ''
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}

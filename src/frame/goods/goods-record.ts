@@ -10,6 +10,7 @@ import { unique } from '../util/records'
 import { img } from '../util/images'
 import type { Envelope } from '../envelope'
 import type { GoodsFamily, PageIds } from './goods-families'
+import { skuPictures } from './detail-requests'
 
 export interface SpecEntry { spec_name: string; spec_value_name: string }
 export interface SpecValue { spec_id: number | string; spec_value_name: string; sku_id: number | string; image?: string; selected?: boolean; disabled?: boolean }
@@ -137,7 +138,7 @@ const isOne = (v: unknown) => Number(v) === 1
  */
 export function normaliseRecord(family: GoodsFamily, raw: Record<string, unknown>, ctx: Pick<LoadContext, 'discountOn' | 'now'>): GoodsSkuDetail {
   const record = { ...raw, goods_id: (raw.goods_id as number | string | undefined) ?? 0 } as GoodsSkuDetail
-  record.sku_images = typeof raw.sku_images === 'string' ? raw.sku_images.split(',').filter((p) => p !== '') : Array.isArray(raw.sku_images) ? raw.sku_images : []
+  record.sku_images = skuPictures(raw)
   if (!record.unit) record.unit = '件'
   record.show_price = record[family.showPriceField] as string | number | undefined
   if (family.groupBuy) record.save_price = savePrice(raw.price, raw.pink_price)
