@@ -32,6 +32,8 @@ export async function startApp(options: StartOptions = {}): Promise<ComponentPub
   // the browser tests drive the stack directly; other builds do not expose it
   if (import.meta.env.VITE_EXPOSE_SHELL === '1') await exposeForBrowserTests()
   useLazyMessageUi(() => import('@/shell/vant-messages').then((m) => m.vantMessageUi()))
+  // measured while the page is still empty: measuring lays the page out, which costs little now
+  void shell.device().systemInfo()
   const app = createMemberApp()
   const vm = app.mount(options.el ?? '#app')
   listenToPageScroll()
