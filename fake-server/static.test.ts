@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
-import { createStaticFiles, HASHED_CACHE } from './static'
+import { createStaticFiles, HASHED_CACHE, PICTURE_CACHE } from './static'
 
 const PAGE = '<!doctype html><title>会员商城</title><div id="app"></div>'
 const SCRIPT = `export const app = ${JSON.stringify('x'.repeat(2000))}`
@@ -40,6 +40,9 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets'))
   writeBuild(PAGE)
   writeFileSync(join(dist, 'assets/index-Ab12Cd34.js'), SCRIPT)
+  mkdirSync(join(dist, 'static'))
+  writeFileSync(join(dist, 'static/kefu.png'), 'png')
+  writeFileSync(join(dist, 'static/app.json'), '{}')
   writeFileSync(join(dist, 'assets/index-Ab12Cd34.js.br'), brotliCompressSync(SCRIPT))
   writeFileSync(join(dist, 'assets/index-Ab12Cd34.js.gz'), gzipSync(SCRIPT))
   const files = createStaticFiles(dist)
@@ -79,6 +82,15 @@ describe('delivery of the built app', () => {
     const again = await get('/', { 'accept-encoding': 'gzip', 'if-none-match': etag })
     expect(again.status).toBe(304)
     expect(again.body.length).toBe(0)
+  })
+
+  it.each([
+    ['/static/kefu.png', PICTURE_CACHE],
+    ['/static/app.json', 'no-cache'],
+  ])('keeps the app\'s own pictures a day, its other files revalidated (%s)', async (path, cache) => {
+    const r = await get(path)
+    expect(r.status).toBe(200)
+    expect(r.headers['cache-control']).toBe(cache)
   })
 
   it.each([

@@ -1,7 +1,7 @@
 /**
  * Delivery of the built app: precompressed files (brotli, else gzip, made by
- * the build), hashed assets cached for good, everything else revalidated by
- * its ETag. Every page route answers `index.html`; a path that names a file
+ * the build), hashed assets cached for good, the app's own pictures for a
+ * day, everything else revalidated by its ETag. Every page route answers `index.html`; a path that names a file
  * (or lies under "/upload/") and is not one gets 404.
  */
 import { statSync } from 'node:fs'
@@ -13,6 +13,9 @@ import sirv from 'sirv'
 const HASHED_FOLDER = '/assets/'
 export const HASHED_CACHE = 'public, max-age=31536000, immutable'
 export const REVALIDATE_CACHE = 'no-cache'
+/** The app's own pictures (icons, the logo, default pictures) are kept a day, as the file host's are. */
+const APP_PICTURES = /^\/static\/.+\.(png|jpe?g|gif|svg|webp)$/i
+export const PICTURE_CACHE = 'public, max-age=86400'
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void
 
@@ -54,7 +57,7 @@ export function createStaticFiles(distDir: string): Handler {
           gzip: true,
           extensions: [],
           setHeaders: (res, pathname) => {
-            res.setHeader('Cache-Control', pathname.startsWith(HASHED_FOLDER) ? HASHED_CACHE : REVALIDATE_CACHE)
+            res.setHeader('Cache-Control', pathname.startsWith(HASHED_FOLDER) ? HASHED_CACHE : APP_PICTURES.test(pathname) ? PICTURE_CACHE : REVALIDATE_CACHE)
           },
         }),
       }
