@@ -10,7 +10,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { resolve } from 'node:path'
 import { createShopServer } from './index'
 import { isPictureName, pictureSvg } from './pictures'
-import { createStaticFiles } from './static'
+import { createStaticFiles, PICTURE_CACHE } from './static'
 import { packageFile } from './update'
 import { createControlGate } from './core/control-gate'
 import { readRequest } from './core/request-body'
@@ -30,7 +30,7 @@ const controlGate = createControlGate({ host: HOST, port: PORT, setting: process
 const staticFiles = createStaticFiles(DIST)
 
 /** A file host lets the browser keep the shop's pictures; they never change under their address. */
-const PICTURE_CACHE = { 'Cache-Control': 'public, max-age=86400' }
+const PICTURE_HEADERS = { 'Cache-Control': PICTURE_CACHE }
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type: string, headers: Record<string, string> = {}): void {
   const reply = encodeReply(body, type, String(res.req.headers['accept-encoding'] ?? ''))
@@ -79,7 +79,7 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
   if (file) return send(res, file.status, Buffer.from(file.body), file.type, file.headers)
   const kept = await hostedFile(path)
   if (kept) return send(res, 200, kept.body, kept.type)
-  if (path.startsWith('/upload/') && isPictureName(path)) return send(res, 200, pictureSvg(path), 'image/svg+xml', PICTURE_CACHE)
+  if (path.startsWith('/upload/') && isPictureName(path)) return send(res, 200, pictureSvg(path), 'image/svg+xml', PICTURE_HEADERS)
   if (/^\/appstore\/files\/app-\d+\.apk$/.test(path)) return send(res, 200, packageFile(shop), 'application/vnd.android.package-archive')
   if (/^\/([a-z]+\/)?api\//.test(path)) {
     const body = await readRequest(req, url)

@@ -13,7 +13,7 @@ import sirv from 'sirv'
 const HASHED_FOLDER = '/assets/'
 export const HASHED_CACHE = 'public, max-age=31536000, immutable'
 export const REVALIDATE_CACHE = 'no-cache'
-/** The app's own pictures (icons, the logo, default pictures) are kept a day, as the file host's are. */
+/** The app's own pictures (icons, the logo, default pictures) are kept a day, as the file host's are (see serve.ts). */
 const APP_PICTURES = /^\/static\/.+\.(png|jpe?g|gif|svg|webp)$/i
 export const PICTURE_CACHE = 'public, max-age=86400'
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp } from '@/test/harness'
-import type { ShopServer } from '@fake/index'
 import { callHook } from '@/shell/page-hooks'
 import { resetPopWindows } from '@/components/diyLayout/diy-page-mixin'
 import { sendStartRequests } from './start-requests'
@@ -21,25 +20,6 @@ describe('the start page\'s first requests', () => {
     expect(log.slice(4, 8)).toEqual(APP_SHOW_PATHS)
     for (const path of [...HOME_PATHS, ...APP_SHOW_PATHS]) expect(h.requests(path), path).toHaveLength(1)
     expect(h.requests('/api/diyview/info')[0].fields).toMatchObject({ name: 'DIYVIEW_INDEX' })
-  })
-
-  it('send the group-buy block\'s goods as the layout comes, and ask for its first row\'s pictures, which the block then draws', async () => {
-    document.head.querySelectorAll('link[rel="preload"][as="image"]').forEach((l) => l.remove())
-    const h = await openApp('/', { prepare: () => sendStartRequests('/') })
-    await vi.waitFor(() => expect(h.pageEl().findAll('[data-testid="diyPink"] img.goods-card__picture').length).toBeGreaterThan(1))
-    expect(h.requests('/pink/api/goods/page')).toHaveLength(1)
-    const early = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'))
-    const drawn = h.pageEl().findAll('[data-testid="diyPink"] img.goods-card__picture').map((i) => i.attributes('src'))
-    expect(early).toEqual(drawn.slice(0, 2))
-  })
-
-  it.each([
-    ['the block\'s add-on is off', (s: ShopServer) => s.control('settings', { addons: { pink: 0 } })],
-    ['the layout is refused', (s: ShopServer) => s.control('script', { path: '/api/diyview/info', mode: 'refuse', message: '页面维护中' })],
-  ])('send no block request when %s', async (_, prepare) => {
-    const h = await openApp('/', { prepare: (s) => { prepare(s); sendStartRequests('/') } })
-    await h.settle()
-    expect(h.requests('/pink/api/goods/page')).toHaveLength(0)
   })
 
   it('ask for the layout a home link names', async () => {

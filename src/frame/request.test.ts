@@ -88,16 +88,6 @@ describe('requests sent ahead', () => {
     expect(sent).toHaveLength(2)
   })
 
-  it('leave once when sent ahead twice before a page took them, and again once taken', async () => {
-    answer = reply({ code: 0, message: '', data: { name: 'early' }, timestamp: 1 })
-    const first = api.sendEarly('/api/diyview/info', { name: 'DIYVIEW_INDEX' })
-    expect(api.sendEarly('/api/diyview/info', { name: 'DIYVIEW_INDEX' })).toBe(first)
-    expect((await layout()).data).toEqual({ name: 'early' })
-    expect(sent).toHaveLength(1)
-    api.sendEarly('/api/diyview/info', { name: 'DIYVIEW_INDEX' })
-    expect(sent).toHaveLength(2)
-  })
-
   it('hand a missing reply on as the page would have got it itself', async () => {
     answer = async () => { throw new Error('offline') }
     api.sendEarly('/api/diyview/info', { name: 'DIYVIEW_INDEX' })

@@ -76,17 +76,12 @@ function send(url: string, data: RequestOptions<unknown>['data']): Promise<Envel
  * requests leave while its code is still loading. The page's first request
  * with the same path, fields and token takes this reply, whatever it is,
  * instead of sending again; any other request, a second one, or one after
- * `EARLY_REPLY_KEEP_MS` goes to the server as usual. Sent ahead a second time
- * before a page took it, it leaves once.
+ * `EARLY_REPLY_KEEP_MS` goes to the server as usual.
  */
 function sendEarly(url: string, data?: RequestOptions<unknown>['data']): Promise<Envelope | null> {
   const fields = fieldsToSend(data)
-  const key = requestKey(url, fields)
-  // sent ahead already, and not yet taken: the page gets that one
-  const early = earlyReplies.get(key)
-  if (early && Date.now() - early.sentAt <= EARLY_REPLY_KEEP_MS) return early.reply
   const reply = post(url, fields)
-  earlyReplies.set(key, { reply, sentAt: Date.now() })
+  earlyReplies.set(requestKey(url, fields), { reply, sentAt: Date.now() })
   return reply
 }
 

@@ -6,7 +6,6 @@
 import { defineStore } from 'pinia'
 import { api } from './request'
 import { codeAtLeastZero, isAuthError } from './reply-tests'
-import type { Envelope } from './envelope'
 
 export const THEMES = ['default', 'red', 'green', 'blue'] as const
 export type ThemeName = (typeof THEMES)[number]
@@ -30,14 +29,6 @@ export const SHOP_SHOWN_REQUEST = { url: '/api/shop/isshow' } as const
  * would otherwise wait for the whole app to be running.
  */
 export const APP_SHOW_REQUESTS = [CART_COUNT_REQUEST, THEME_REQUEST, WHOLESALE_COUNT_REQUEST, SHOP_SHOWN_REQUEST] as const
-
-/** The add-on flags of the flags' reply; null for a refusal or a reply without them. */
-export function addonFlagsOf(reply: Envelope | null): AddonFlags | null {
-  if (!reply || !codeAtLeastZero(reply) || typeof reply.data !== 'object' || reply.data === null) return null
-  const flags: AddonFlags = {}
-  for (const [key, on] of Object.entries(reply.data)) flags[key] = Boolean(Number(on))
-  return flags
-}
 
 /** The add-on refresh each store has on its way. */
 const addonRefreshes = new WeakMap<object, Promise<void>>()
@@ -76,9 +67,11 @@ export const useAppStore = defineStore('app', {
       const running = addonRefreshes.get(this)
       if (running) return running
       const refresh = (async () => {
-        const flags = addonFlagsOf(await api.sendRequest<unknown>({ ...ADDON_REQUEST, async: false }))
+        const reply = await api.sendRequest<Record<string, unknown> | null>({ ...ADDON_REQUEST, async: false })
         this.addonsKnown = true
-        if (!flags) return
+        if (!codeAtLeastZero(reply) || typeof reply.data !== 'object' || reply.data === null) return
+        const flags: AddonFlags = {}
+        for (const [key, on] of Object.entries(reply.data)) flags[key] = Boolean(Number(on))
         this.addonIsExit = flags
         this.addonsLoaded = true
       })().finally(() => addonRefreshes.delete(this))

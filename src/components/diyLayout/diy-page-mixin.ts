@@ -7,7 +7,7 @@ import { openDecorationLink, type DecorationLink } from '@/frame/decoration-link
 import { bottomNavMixin } from '../diyBottomNav/bottom-nav-mixin'
 import { firstRecordOf, titleColor, widgetsToDraw, recordText, type LayoutPage, type WidgetDraw, type WidgetRecord } from './dispatch'
 import { siteIsClosed, toPageLayout, type LayoutReply, type SiteReply } from './layout-reply'
-import { blockRequest, HOME_LAYOUT, SITE_REQUEST, layoutRequest } from './layout-requests'
+import { BLOCK_REQUESTS, HOME_LAYOUT, SITE_REQUEST, layoutRequest } from './layout-requests'
 import { reloadGuardMixin } from '@/frame/mixins/reload-guard'
 
 export { HOME_LAYOUT }
@@ -136,7 +136,7 @@ export const diyPageMixin = defineComponent({
     sendBlockRequests(records: unknown[]) {
       const drawn = new Set(this.draws.map((d) => d.key))
       for (const draw of this.drawsOf(records).filter((d) => !drawn.has(d.key))) {
-        const request = blockRequest(draw)
+        const request = Object.hasOwn(BLOCK_REQUESTS, draw.widget) ? BLOCK_REQUESTS[draw.widget](draw.props.value as WidgetRecord) : null
         if (request) this.$api.sendEarly(request.url, request.data)
       }
     },

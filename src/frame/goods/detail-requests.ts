@@ -3,6 +3,8 @@
  * list of start requests, so that a request sent ahead at start is the one the
  * page would have sent.
  */
+import { familyPath, groupBuyFamilies, type QueueFamily } from '../groupbuy/families'
+
 export const GOODS_DETAIL_PATH = '/api/goodssku/detail'
 
 /** The product record's fields: the page's SKU id, sent as `id`. */
@@ -15,14 +17,10 @@ export const ORDINARY_ID_KEYS: readonly string[] = ['sku_id', 'id']
 export const AFTERSALE_REQUEST = { url: '/api/goods/aftersale' } as const
 
 /** A system group-buy item's record ("pink" or "pinktwo"), by the item id of the page's address. */
-export const groupBuyInfoPath = (key: string): string => `/${key}/api/goods/info`
+export const groupBuyInfoPath = (key: QueueFamily['key']): string => familyPath(groupBuyFamilies[key], 'goods/info')
+/** A system group-buy item's fields, for its record and for its open groups. */
 export const groupBuyInfoFields = (itemId: string | number): Record<string, string | number> => ({ pink_id: itemId })
 export const GROUP_BUY_ID_KEYS: readonly string[] = ['id', 'pink_id']
-/** A system group-buy family's window, which the item's price block shows. */
-export const groupBuyWindowPath = (key: string): string => `/${key}/api/pink/config`
-/** The open groups of a system group-buy item. */
-export const groupBuyGroupsPath = (key: string): string => `/${key}/api/goods/group`
-export const groupBuyGroupsFields = (itemId: string | number): Record<string, string | number> => ({ pink_id: itemId })
 
 /** A template group-buy item's record, by the item id of the page's address. */
 export const TEMPLATE_ITEM_PATH = '/pintuan/api/goods/detail'

@@ -15,7 +15,7 @@ import { familyPath, groupBuyFamilies, RECORDS_ROUTE } from '../groupbuy/familie
 import { detailWindow, toWindow, type WindowReply } from '../groupbuy/window-texts'
 import { placesLeft } from '../groupbuy/group-state'
 import { wholeId } from './detail-query'
-import { groupBuyGroupsFields, groupBuyGroupsPath, groupBuyWindowPath } from './detail-requests'
+import { groupBuyInfoFields } from './detail-requests'
 import type { SkuMode } from './goods-families'
 import { shareProfit } from './goods-record'
 import { goodsDetailMixin } from './goods-detail-mixin'
@@ -128,7 +128,7 @@ export function groupBuyDetailMixin(key: GroupBuyDetailKey) {
       },
       getTimeConfig() {
         this.$api.sendRequest<WindowReply | null>({
-          url: groupBuyWindowPath(family.key),
+          url: familyPath(family, 'pink/config'),
           success: (reply) => {
             this.windowAnswered = true
             if (isNoReply(reply)) return
@@ -145,8 +145,8 @@ export function groupBuyDetailMixin(key: GroupBuyDetailKey) {
       },
       getPintuanGroupList() {
         this.$api.sendRequest<unknown>({
-          url: groupBuyGroupsPath(family.key),
-          data: groupBuyGroupsFields(this.pinkId),
+          url: familyPath(family, 'goods/group'),
+          data: groupBuyInfoFields(this.pinkId),
           success: (reply) => {
             if (!codeAtLeastZero(reply) || !Array.isArray(reply.data) || reply.data.length === 0) return
             this.pinkList = reply.data.flatMap(toOpenGroup)
