@@ -87,6 +87,11 @@ export function checkoutFlowMixin<R extends CheckoutRecord, D extends CheckoutDa
       orderPaymentData(): D | null { return this.data as D | null },
     },
     onMemberShow() {
+      // a create of unknown outcome keeps the choices it went with on screen, locked until its retry answers
+      if (this.intentLocked) {
+        this.cover()?.hide()
+        return
+      }
       this.startOver()
     },
     onHide() {

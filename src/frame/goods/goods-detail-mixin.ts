@@ -155,6 +155,13 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
       openLogin() { this.screenPart<LoginPopup>('login')?.open(this.loginBack()) },
       /** Where sign-in returns to. */
       loginBack(): string { return this.ownRoute },
+      // the action bar's shop icons; a preview goes nowhere
+      goHome() { if (!this.preview) this.$util.redirectTo('/pages/index/index/index', {}, 'reLaunch') },
+      goCart() { if (!this.preview) this.$util.redirectTo('/pages/goods/cart/cart', {}, 'reLaunch') },
+      goConnect() {
+        if (this.$shell.storage.get('token')) this.$util.redirectTo('/newpage/customCenter/customCenter')
+        else this.$util.redirectTo('/pages/login/login/login', { back: this.loginBack() })
+      },
       getWhetherCollection() {
         this.$api.sendRequest<unknown>({
           url: '/api/goodscollect/iscollect',

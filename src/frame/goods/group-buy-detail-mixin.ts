@@ -239,12 +239,6 @@ export function groupBuyDetailMixin(key: GroupBuyDetailKey) {
         const shared = await wechat.shareToChat({ href: `${appConfig.h5Domain}${this.sharePath()}`, title: name, summary: name, imageUrl: this.$util.img(this.goodsSkuDetail.sku_image, { size: 'big' }) })
         this.$util.showToast({ title: shared ? '分享成功' : '分享失败' })
       },
-      goConnect() {
-        if (this.$shell.storage.get('token')) this.$util.redirectTo('/newpage/customCenter/customCenter')
-        else this.$util.redirectTo('/pages/login/login/login', { back: this.loginBack() })
-      },
-      goHome() { this.$util.redirectTo('/pages/index/index/index', {}, 'reLaunch') },
-      goCart() { this.$util.redirectTo('/pages/goods/cart/cart', {}, 'reLaunch') },
       pintuanImageError(index: number) {
         const row = this.pinkList[index]
         if (row) row.headimg = this.$util.getDefaultImage().default_headimg

@@ -35,6 +35,15 @@ describe('the address page', () => {
     expect(h.find('[data-testid="layout-failed"]').exists()).toBe(false)
   })
 
+  it('shows the refusal of its list and offers to ask again, in place of a blank page', async () => {
+    const h = await openApp('/', { signedInAs: 'demo', prepare: (s) => s.control('script', { path: '/api/memberaddress/page', mode: 'refuse', message: '系统繁忙', times: 1 }) })
+    await h.open(ADDRESS)
+    expect(h.toasts()).toContain('系统繁忙')
+    expect(h.find('[data-testid="layout-failed"]').exists()).toBe(true)
+    await h.tap('[data-testid="layout-retry"]')
+    expect(names(h)).toEqual([['小青', true]])
+  })
+
   it.each([
     ['choosing', '/api/memberaddress/setdefault'],
     ['adding', '/api/memberaddress/add'],

@@ -153,8 +153,13 @@ describe('member profile page', () => {
     expect(h.requests(path)).toHaveLength(0)
   })
 
-  it('opened with action "mobile" binds the number and then goes to back', async () => {
-    const h = await openInfo('?action=mobile&back=/pages/goods/cart/cart')
+  it.each([
+    ['in its place when another page is below', [], ['/pages/member/index/index', '/pages/goods/cart/cart']],
+    ['back one page when the caller is below', ['/pages/goods/cart/cart'], ['/pages/member/index/index', '/pages/goods/cart/cart']],
+  ])('opened with action "mobile" binds the number and then returns to back, %s', async (_, below, stack) => {
+    const h = await openApp('/pages/member/index/index', { signedInAs: 'demo' })
+    for (const page of below) await h.open(page)
+    await h.open(`${PAGE}?action=mobile&back=/pages/goods/cart/cart`)
     expect(title(h)).toBe('绑定手机号')
     await h.type('[data-testid="mobile-input"]', '13700137000')
     await h.type('[data-testid="mobile-vercode"]', codes(h).captcha.code)
@@ -162,7 +167,7 @@ describe('member profile page', () => {
     await h.type('[data-testid="mobile-dynacode"]', smsOf(h, 'bindmobile'))
     await h.tap('[data-testid="save-button"]')
     expect(demo(h).mobile).toBe('13700137000')
-    expect(h.stack()).toEqual(['/pages/member/index/index', '/pages/goods/cart/cart'])
+    expect(h.stack()).toEqual(stack)
   })
 
   it('refuses a number of another member, keeping the form', async () => {

@@ -4,6 +4,7 @@ import { bodyText, inBody, tapInBody, tapShade, typeInBody, waitFor } from '@/te
 import { paymentsSlice } from '@fake/pay/payments'
 import { setAddress } from '@fake/member/address'
 import { CREATE_UNKNOWN } from '@/frame/checkout/checkout-flow'
+import { callHook } from '@/shell/page-hooks'
 
 const CHECKOUT = '/pages/order/payment/payment'
 
@@ -144,6 +145,32 @@ describe('checkout', () => {
     expect(paymentsSlice(h.server.state).size).toBe(1)
     expect(h.stack()).toEqual(['/pages/index/index/index', `/pages/pay/index/index?code=${payment.out_trade_no}`])
     expect(h.requests('/api/orderCreate/calculate').every((e) => !('request_key' in e.fields))).toBe(true)
+  })
+
+  it('keeps the choices of a create of unknown outcome through a trip away from the app, and its retry sends them', async () => {
+    const { h } = await openCheckout({ sku_id: 102, num: 1 })
+    // a choice of the member's own, which a start over would put back to the default
+    await h.tap('[data-testid="checkout-platform-coupon"]')
+    await tapInBody(h, `[data-testid="platform-coupon-${lastCalc(h).platform_coupon_id}"]`)
+    await tapInBody(h, '[data-testid="platform-coupon-confirm"]')
+    expect(lastCalc(h).platform_coupon_id).toBe('0')
+    const shown = total(h)
+    h.server.control('script', { path: '/api/orderCreate/create', mode: 'lost' })
+    await h.tap('[data-testid="checkout-submit"]')
+    const calculations = h.requests('/api/orderCreate/calculate').length
+    // the member switches to another app and back
+    callHook(h.top().instance, 'onHide')
+    callHook(h.top().instance, 'onShow')
+    await h.settle()
+    expect(total(h)).toBe(shown)
+    expect(h.find('[data-testid="intent-unknown"]').text()).toBe(CREATE_UNKNOWN)
+    expect(h.find('[data-testid="loading-cover"]').exists()).toBe(false)
+    expect(h.requests('/api/orderCreate/calculate')).toHaveLength(calculations)
+    await h.tap('[data-testid="checkout-submit"]')
+    const [first, retry] = h.requests('/api/orderCreate/create').map((e) => e.fields)
+    expect(retry).toEqual(first)
+    expect(paymentsSlice(h.server.state).size).toBe(1)
+    expect(h.route()).toBe('pages/pay/index/index')
   })
 
   it('makes a new key for a new pending record', async () => {

@@ -51,6 +51,15 @@ describe('the template group-buy detail', () => {
     expect(h.find('[data-testid="checkout-money"]').text()).toContain('¥58.00')
   })
 
+  it('sends a signed-out member to sign in and back to the item with the group the link named', async () => {
+    const { h, ids } = await openDetail(({ item, group }) => `id=${item}&group_id=${group}`, false)
+    const page = h.top().instance as unknown as { goConnect(): void; loginBack(): string }
+    expect(page.loginBack()).toBe(`${DETAIL}?id=${ids.item}&group_id=${ids.group}`)
+    page.goConnect()
+    await h.settle()
+    expect(h.stack().at(-1)).toBe(`/pages/login/login/login?back=${DETAIL}?id=${ids.item}&group_id=${ids.group}`)
+  })
+
   it('keeps its item on a second show, after the selector\'s SKU became the page\'s', async () => {
     const { h, ids } = await openDetail(({ item }) => `id=${item}`)
     await h.open('/pages/goods/cart/cart')
