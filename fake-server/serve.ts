@@ -52,9 +52,10 @@ function breakReply(res: ServerResponse): void {
 
 /** The request's URL; null when its `Host` header or path cannot make one ("Host: a b["). */
 function requestUrl(req: IncomingMessage): { url: URL; origin: string } | null {
-  const origin = `http://${req.headers.host ?? `${HOST}:${PORT}`}`
   try {
-    return { url: new URL(req.url ?? '/', origin), origin }
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? `${HOST}:${PORT}`}`)
+    // the origin as the URL reads it: a Host with a path or more in it gives none of that to the replies
+    return { url, origin: url.origin }
   } catch {
     return null
   }

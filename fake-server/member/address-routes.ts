@@ -3,7 +3,7 @@ import { ok, refuse } from '../core/envelope'
 import { countField } from '../core/fields'
 import type { Fields, Routes } from '../core/router'
 import { readId } from '../order/order-routes'
-import { regionById, regionsUnder } from '../settled/regions'
+import { chainNames, regionChain } from '../settled/regions'
 import { addAddress, addressRows, MAX_ADDRESSES, setDefaultAddress, type StoredAddress } from './address'
 
 export const NAME_MAX = 20
@@ -35,18 +35,13 @@ export function checkAddress(fields: Fields): Checked {
  * ends the address (its district 0 or empty).
  */
 function regionsOf(fields: Fields) {
-  const province = regionById(Number(fields.province_id))
-  const city = regionById(Number(fields.city_id))
-  if (!province || province.pid !== 0 || !city || city.pid !== province.id) return null
-  const districts = regionsUnder(city.id)
-  const districtText = fields.district_id ?? ''
-  const district = districts.find((d) => String(d.id) === districtText)
-  if (districts.length > 0 ? !district : districtText !== '' && districtText !== '0') return null
+  const chain = regionChain(fields.province_id, fields.city_id, fields.district_id ?? '')
+  if (!chain) return null
   return {
-    province_id: province.id,
-    city_id: city.id,
-    district_id: district?.id ?? 0,
-    full_address: [province.name, city.name, ...(district ? [district.name] : [])].join(' '),
+    province_id: chain.province.id,
+    city_id: chain.city.id,
+    district_id: chain.district?.id ?? 0,
+    full_address: chainNames(chain).join(' '),
   }
 }
 

@@ -44,6 +44,8 @@ describe('delivery address paths', () => {
     [{ mobile: '' }, '请输入手机号'],
     [{ mobile: '1390013900' }, '请输入正确的手机号'],
     [{ province_id: '' }, '请选择所在地区'],
+    [{ province_id: '33e4' }, '请选择所在地区'],
+    [{ city_id: '0x50974' }, '请选择所在地区'],
     [{ city_id: '320100' }, '请选择所在地区'],
     [{ district_id: '' }, '请选择所在地区'],
     [{ district_id: '330203' }, '请选择所在地区'],

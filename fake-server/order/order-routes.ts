@@ -1,5 +1,6 @@
 /** The member's orders: the list by state, one order's detail, closing and confirming receipt. */
 import { ok, refuse } from '../core/envelope'
+import { wholeText } from '../core/fields'
 import type { Routes } from '../core/router'
 import type { State } from '../core/state'
 import { closeOrder, moveOrder } from './order-moves'
@@ -19,7 +20,8 @@ export const MAX_PAGE_SIZE = 50
 
 /** A whole number above 0, else null. */
 export function readId(text: string | undefined): number | null {
-  return /^[1-9]\d{0,15}$/.test((text ?? '').trim()) ? Number(text) : null
+  const n = wholeText((text ?? '').trim())
+  return n !== null && n > 0 ? n : null
 }
 
 const readCount = (text: string | undefined, fallback: number) => readId(text) ?? fallback

@@ -11,7 +11,7 @@ import { goodsCard } from '../goods/goods-record'
 import { pintuanItems } from './items'
 import { pintuanOrders, registerOrders } from './orders'
 import { registerGoodsDetail } from './goods-detail'
-import { countField } from '../core/fields'
+import { countField, wholeText } from '../core/fields'
 
 export { addPintuanItem, type PintuanItem } from './items'
 
@@ -20,8 +20,7 @@ const MAX_PAGE_SIZE = 50
 /** `site_id` 0 or absent: every shop; a whole number: that shop; anything else: null. */
 function siteField(text: string | undefined): number | null {
   if (text === undefined || text === '') return 0
-  const n = Number(text)
-  return Number.isInteger(n) && n >= 0 ? n : null
+  return wholeText(text)
 }
 
 const routes: ServerModule['routes'] = (router) => {

@@ -26,6 +26,9 @@ describe('template group-buy goods', () => {
     const r = await call<Page>(s, '/pintuan/api/goods/page', { page: 1, page_size: 10, site_id: 2 })
     expect(r.data.list.map((c) => c.sku_id)).toEqual([801, 301])
     expect((await call<Page>(s, '/pintuan/api/goods/page', { site_id: 0 })).data.count).toBe(3)
+    for (const loose of ['0x2', '2e0', '2.0', ' 2']) {
+      expect((await call<Page>(s, '/pintuan/api/goods/page', { site_id: loose })).message, loose).toBe('店铺参数错误')
+    }
   })
 
   it('answers at most 50 a page and refuses malformed fields', async () => {

@@ -7,8 +7,7 @@
 import type { Fields } from '../core/router'
 import type { Figures } from './settled-state'
 import { DISCOUNTS, INDUSTRIES, PACKAGES } from './seed'
-import { regionById, regionsUnder } from './regions'
-import { wholeField } from '../core/fields'
+import { chainNames, regionChain } from './regions'
 
 /** The fields of an application, in the order the app sends them. */
 export const APPLICATION_FIELDS = [
@@ -116,14 +115,8 @@ function ruleProblem(rule: Rule, value: string, ctx: CheckContext): string | nul
  * city has no districts), and the address names them.
  */
 function regionProblem(fields: Record<string, string>): string | null {
-  const province = regionById(wholeField(fields.company_province_id, NaN))
-  const city = regionById(wholeField(fields.company_city_id, NaN))
-  if (!province || province.pid !== 0 || !city || city.pid !== province.id) return '请选择联系地址'
-  const districts = regionsUnder(city.id)
-  const district = districts.find((d) => String(d.id) === fields.company_district_id)
-  if (districts.length > 0 ? !district : fields.company_district_id !== '') return '请选择联系地址'
-  const names = [province.name, city.name, ...(district ? [district.name] : [])]
-  return fields.company_address === names.join('-') ? null : '请选择联系地址'
+  const chain = regionChain(fields.company_province_id, fields.company_city_id, fields.company_district_id ?? '')
+  return chain && fields.company_address === chainNames(chain).join('-') ? null : '请选择联系地址'
 }
 
 const refused = (message: string): Checked => ({ ok: false, message })

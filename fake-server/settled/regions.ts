@@ -1,3 +1,5 @@
+import { wholeText } from '../core/fields'
+
 /** The regions the company address is picked from: provinces (parent 0), their cities and districts. */
 
 export interface Region { id: number; name: string; pid: number }
@@ -25,3 +27,22 @@ export const REGIONS: readonly Region[] = rows.map(([id, name, pid]) => ({ id, n
 export const regionsUnder = (pid: number): Region[] => REGIONS.filter((r) => r.pid === pid)
 
 export const regionById = (id: number): Region | undefined => REGIONS.find((r) => r.id === id)
+
+/**
+ * A province, a city in it and a district in that, read from their id fields
+ * (decimal digits only); a city without districts takes none (empty or "0").
+ * Null when the chain does not hold.
+ */
+export function regionChain(provinceText: string | undefined, cityText: string | undefined, districtText = ''): { province: Region; city: Region; district: Region | null } | null {
+  const province = regionById(wholeText(provinceText ?? '') ?? NaN)
+  const city = regionById(wholeText(cityText ?? '') ?? NaN)
+  if (!province || province.pid !== 0 || !city || city.pid !== province.id) return null
+  const districts = regionsUnder(city.id)
+  const district = districts.find((d) => String(d.id) === districtText) ?? null
+  if (districts.length > 0 ? !district : districtText !== '' && districtText !== '0') return null
+  return { province, city, district }
+}
+
+/** The names of a chain, province first. */
+export const chainNames = (chain: { province: Region; city: Region; district: Region | null }): string[] =>
+  [chain.province.name, chain.city.name, ...(chain.district ? [chain.district.name] : [])]

@@ -93,11 +93,8 @@ function dailyProblem(state: State, memberId: number, day: string, bytes: number
   return count >= DAILY_UPLOAD_FILES || total + bytes > DAILY_UPLOAD_BYTES ? '今日上传已达上限' : null
 }
 
-
-/** "20270101": the folder of a day's uploads, in server time. */
-function dayFolder(seconds: number): string {
-  return new Date(seconds * 1000).toISOString().slice(0, 10).replace(/-/g, '')
-}
+/** "20270101": the folder of a shop day's uploads. */
+const dayFolder = (day: string): string => day.replace(/-/g, '')
 
 export const uploadModule: ServerModule = {
   name: 'upload',
@@ -111,7 +108,7 @@ export const uploadModule: ServerModule = {
         const day = shopDay(clock.now())
         const capped = dailyProblem(state, member.member_id, day, file.bytes.byteLength)
         if (capped) return refuse(capped)
-        const path = `upload/${name}/${dayFolder(clock.now())}/${randomBytes(8).toString('hex')}.${EXTENSIONS[file.type] ?? 'bin'}`
+        const path = `upload/${name}/${dayFolder(day)}/${randomBytes(8).toString('hex')}.${EXTENSIONS[file.type] ?? 'bin'}`
         files(state).set(path, { bytes: file.bytes, type: file.type, kind: name, memberId: member.member_id, day })
         return ok({ pic_path: path }, '上传成功')
       })

@@ -1,3 +1,4 @@
+import { shopDay } from '../core/shop-time'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createShopServer, type ShopServer } from '../index'
 import { tokenOf } from '../test/call'
@@ -71,6 +72,15 @@ describe('upload module', () => {
       expect((await upload(server, token, file)).message).toBe('今日上传已达上限')
       server.control('clock', { advance: 1 })
       expect((await upload(server, token, file)).code).toBe(0)
+    })
+
+    it('files an upload under the shop day it was made, which the cap counts, not the UTC day', async () => {
+      const server = createShopServer()
+      const token = tokenOf(server)
+      // an hour at which the shop's date is not the UTC date
+      while (shopDay(server.clock.now()) === new Date(server.clock.now() * 1000).toISOString().slice(0, 10)) server.control('clock', { advance: 3600 })
+      const path = (await upload(server, token, small)).data!.pic_path!
+      expect(path.split('/')[2]).toBe(shopDay(server.clock.now()).replace(/-/g, ''))
     })
 
     it('counts the bytes of a day together: a picture that would go over is refused though the files are few', async () => {
