@@ -3,7 +3,7 @@ import { ok, refuse } from '../core/envelope'
 import { countField } from '../core/fields'
 import { centsToText } from '../core/money'
 import type { Routes } from '../core/router'
-import { ordersSlice } from '../order/orders'
+import { ordersOf } from '../order/orders'
 import { REFUND_STATUS_NAMES } from '../order/order-view'
 import { rowView } from './refund-view'
 import { NO_REFUND, refundOf } from './refunds'
@@ -16,8 +16,7 @@ export const refundListRoutes: Routes = (router) => {
     const size = countField(fields.page_size, 10)
     if (page === null || size === null) return refuse('分页参数错误')
     const pageSize = Math.min(size, MAX_PAGE_SIZE)
-    const rows = [...ordersSlice(state).values()]
-      .filter((order) => order.member_id === member.member_id)
+    const rows = ordersOf(state, member.member_id)
       .flatMap((order) => order.goods.filter((g) => g.refund_status !== NO_REFUND).map((row) => {
         const refund = refundOf(state, row.order_goods_id)
         return {

@@ -267,7 +267,7 @@ export function checkoutFlowMixin<R extends CheckoutRecord, D extends CheckoutDa
           this.isSub = false
           return null
         }
-        const { pay_password: _digits, request_key: _oldKey, ...fields } = this.wire('create')
+        const { pay_password: _digits, ...fields } = this.wire('create')
         const reply = await this.sendIntent({ url: `${this.checkoutKind().module}create`, fields, lostText: CREATE_UNKNOWN }, { pay_password: payPassword })
         if (isNoReply(reply)) this.lostWithPassword = this.lostWithPassword || payPassword !== ''
         else this.lostWithPassword = false
@@ -336,9 +336,9 @@ export function checkoutFlowMixin<R extends CheckoutRecord, D extends CheckoutDa
         this.$util.showToast({ title, success: () => { this.leaveTimer = setTimeout(leave, LEAVE_DELAY_MS) } })
       },
       /** A create sends the choices of the price on screen, never one that was not priced. */
-      wire(stage: WireStage, payPassword = '') {
+      wire(stage: WireStage) {
         const record = stage === 'create' ? pricedRecord(this.record, this.priced) : this.record
-        return wireFields(this.checkoutKind().wire, record, this.data, stage, payPassword)
+        return wireFields(this.checkoutKind().wire, record, this.data, stage)
       },
       checkoutKind(): CheckoutKind {
         return kind

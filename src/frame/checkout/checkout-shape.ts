@@ -16,8 +16,6 @@ export interface CheckoutRecord {
   balance_type: string
   /** Stays empty: the digits go with the one create they confirm and are kept nowhere. */
   pay_password: string
-  /** Made at the first create and kept with the stored record; sent with the create only (request-key.ts). */
-  request_key?: string
 }
 
 export interface MemberAddress { name: string; mobile: string; full_address: string; address: string }

@@ -47,9 +47,8 @@ describe('wire forms', () => {
     expect(wireFields('adoption', record, oneShopData, 'create', '123456')).toMatchObject({ buyer_message: '""', pay_password: '123456' })
   })
 
-  it.each(['shopMaps', 'oneShop', 'adoption'] as const)('sends the request key of a %s record with the create alone', (form) => {
+  it.each(['shopMaps', 'oneShop', 'adoption'] as const)('sends no request key a %s record was stored with: the create takes its intent\'s', (form) => {
     const record = { ...oneShopRecord(), request_key: 'k1' }
-    for (const stage of ['payment', 'calculate'] as const) expect('request_key' in wireFields(form, record, oneShopData, stage)).toBe(false)
-    expect(wireFields(form, record, oneShopData, 'create')).toMatchObject({ request_key: 'k1' })
+    for (const stage of ['payment', 'calculate', 'create'] as const) expect('request_key' in wireFields(form, record, oneShopData, stage)).toBe(false)
   })
 })

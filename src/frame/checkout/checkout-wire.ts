@@ -12,13 +12,14 @@ export type WireFields = Record<string, string | number | boolean>
 
 /**
  * The fields of one request. Only the create carries `pay_password`: a
- * payment or calculation request never holds the member's digits. Only the
- * create carries `request_key` too: it names the one create it may repeat.
+ * payment or calculation request never holds the member's digits. No request
+ * carries a `request_key` of the record (one an older app stored with it):
+ * the create's key comes with its intent (money-intent.ts).
  */
 export function wireFields(form: WireForm, record: CheckoutRecord, data: unknown, stage: WireStage, payPassword = ''): WireFields {
   const copy = deepClone(record) as Record<string, unknown>
   delete copy.pay_password
-  if (stage !== 'create') delete copy.request_key
+  delete copy.request_key
   const fields = stage === 'payment' ? paymentForm(form, copy) : FORMS[form](copy, data, stage)
   if (stage === 'create') fields.pay_password = payPassword
   return fields

@@ -15,6 +15,7 @@ import { memberIdMixin } from '../mixins/member-id-mixin'
 import { contactCard, emptyShopInfo, normaliseGoodsReply, type ContactCard, type GoodsSkuDetail, type ShopInfo } from './goods-record'
 import { anonymousName, readDetailQuery } from './detail-query'
 import { AFTERSALE_REQUEST } from './detail-requests'
+import type { LoadingCoverRef } from '../page-refs'
 
 /** How long the gallery's autoplay runs to bring it back to the first picture. */
 const SWIPER_RESET_MS = 40
@@ -33,7 +34,6 @@ export interface GoodsEvaluate {
   is_anonymous?: number | string
 }
 
-interface LoadingCover { hide(): void; show(): void }
 interface LoginPopup { open(back: string): void }
 
 export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
@@ -83,7 +83,7 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
       /** Loads and normalises the record; false when there is none to show. */
       async getGoodsSkuDetail(skuId?: number | string): Promise<boolean> {
         if (skuId !== undefined) this.skuId = skuId
-        const cover = () => this.screenPart<LoadingCover>('loadingCover')
+        const cover = () => this.screenPart<LoadingCoverRef>('loadingCover')
         // a retry covers the page again while it asks
         if (this.loadFailed) cover()?.show()
         this.loadFailed = false

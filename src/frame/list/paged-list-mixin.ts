@@ -9,6 +9,7 @@
 import { defineComponent, type UnwrapRef } from 'vue'
 import { fetchListPage, type ListSource, type PageRead } from './list-source'
 import type { Pager, PagedListControl, PagerPosition } from './pager'
+import type { LoadingCoverRef } from '../page-refs'
 
 export interface PagedListOptions {
   /**
@@ -26,7 +27,6 @@ export interface PagedListOptions {
   askRefusedAgain?: boolean
 }
 
-interface LoadingCover { hide(): void }
 
 /** Rows as the page's data holds them; for the plain records of a list the same type. */
 type Shown<Row> = UnwrapRef<Row[]>
@@ -123,7 +123,7 @@ export function pagedListMixin<Row>(options: PagedListOptions = {}) {
         return this.$refs.pagedList as PagedListControl | undefined
       },
       hideListCover() {
-        (this.$refs.loadingCover as LoadingCover | undefined)?.hide()
+        (this.$refs.loadingCover as LoadingCoverRef | undefined)?.hide()
       },
     },
   })

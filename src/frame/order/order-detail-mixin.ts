@@ -12,6 +12,7 @@ import { orderActionMixin } from './order-action-mixin'
 import { replaceByOrderList } from './order-list-return'
 import { positiveId, toOrderRow, type OrderDetail, type OrderGoodsRow } from './order-record'
 import { reloadGuardMixin } from '../mixins/reload-guard'
+import type { LoadingCoverRef } from '../page-refs'
 
 /** A refused detail waits this long after its toast before the list replaces it. */
 export const REFUSED_DETAIL_WAIT_MS = 1500
@@ -19,7 +20,6 @@ export const REFUSED_DETAIL_WAIT_MS = 1500
 /** What the screen says in place of an order no reply brought. */
 export const DETAIL_LOST = '网络异常，订单加载失败'
 
-interface LoadingCover { hide(): void }
 
 const emptyOrder = () => ({ order_goods: [], action: [] }) as unknown as OrderDetail
 
@@ -90,7 +90,7 @@ export const orderDetailMixin = defineComponent({
       void this.$util.copy(text)
     },
     hideDetailCover() {
-      (this.$refs.loadingCover as LoadingCover | undefined)?.hide()
+      (this.$refs.loadingCover as LoadingCoverRef | undefined)?.hide()
     },
   },
 })

@@ -116,9 +116,14 @@ export function withTicksOf(view: CartView, shown: readonly ShopGroup[]): CartVi
   const editing = new Set(shown.filter((g) => g.edit).map((g) => g.siteId))
   const cartData = view.cartData.map((g) => {
     const cartList = g.cartList.map((l) => ({ ...l, checked: ticks.get(l.cart_id) ?? l.checked }))
-    return { ...g, edit: editing.has(g.siteId), cartList, checked: cartList.every((l) => l.checked) }
+    return { ...g, edit: editing.has(g.siteId), cartList, checked: shopTicked(cartList) }
   })
   return { cartData, invalidGoods: view.invalidGoods }
+}
+
+/** A shop is ticked exactly when it has lines and all of them are. */
+export function shopTicked(lines: readonly { checked: boolean }[]): boolean {
+  return lines.length > 0 && lines.every((l) => l.checked)
 }
 
 /**

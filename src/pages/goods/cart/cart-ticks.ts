@@ -2,10 +2,10 @@
  * Ticking cart lines: one line, one shop or all. A shop is ticked exactly
  * when all its lines are; "all" exactly when every shop is.
  */
-import type { ShopGroup } from './cart-lines'
+import { shopTicked, type ShopGroup } from './cart-lines'
 
 function syncShop(group: ShopGroup): void {
-  group.checked = group.cartList.length > 0 && group.cartList.every((l) => l.checked)
+  group.checked = shopTicked(group.cartList)
 }
 
 /** Flips one line. */
