@@ -11,10 +11,10 @@ import { inlineEntryCss } from './scripts/inline-entry-css.ts'
 /** The pages members arrive on from outside: their code loads beside the entry. */
 const START_PAGES: StartPage[] = [
   { route: 'pages/index/index/index', chunk: 'home', modules: ['src/pages/index/index/index.vue', 'src/lang/zh-cn/index/index.ts'], isStart: true },
-  { route: 'pages/goods/detail/detail', chunk: 'goods-detail', modules: ['src/pages/goods/detail/detail.vue', 'src/lang/zh-cn/goods/detail.ts'] },
+  { route: 'pages/goods/detail/detail', chunk: 'goods-detail', modules: ['src/pages/goods/detail/detail.vue', 'src/lang/zh-cn/goods/detail.ts'], drawsIcons: true },
   // share landings: their chunks are asked for beside the entry, as they are cut
-  { route: 'promotionpages/pink/detail/detail', chunk: 'pink-detail', modules: ['src/promotionpages/pink/detail/detail.vue', 'src/lang/zh-cn/pink/detail.ts'], earlyOnly: true },
-  { route: 'promotionpages/pintuan/detail/detail', chunk: 'pintuan-detail', modules: ['src/promotionpages/pintuan/detail/detail.vue'], earlyOnly: true },
+  { route: 'promotionpages/pink/detail/detail', chunk: 'pink-detail', modules: ['src/promotionpages/pink/detail/detail.vue', 'src/lang/zh-cn/pink/detail.ts'], earlyOnly: true, drawsIcons: true },
+  { route: 'promotionpages/pintuan/detail/detail', chunk: 'pintuan-detail', modules: ['src/promotionpages/pintuan/detail/detail.vue'], earlyOnly: true, drawsIcons: true },
   { route: 'newpage/zhiDingBag/zhiDingBag', chunk: 'red-packet-landing', modules: ['src/newpage/zhiDingBag/zhiDingBag.vue'], earlyOnly: true },
 ]
 

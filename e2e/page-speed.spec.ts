@@ -117,6 +117,27 @@ test('a share landing asks for its code beside the entry and for its item at sta
   for (const path of ['/pink/api/goods/info', '/pink/api/pink/config', '/pink/api/goods/group']) expect(log.filter((p) => p === path), path).toHaveLength(1)
 })
 
+test('the detail pages ask for the icon font beside their code; the home page, which draws no icon at first, does not', async ({ page }) => {
+  const fontLinks = () => page.evaluate(() => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((l) => new URL(l.href).pathname))
+  for (const address of ['/pages/goods/detail/detail?sku_id=101', '/promotionpages/pink/detail/detail?id=1', '/promotionpages/pintuan/detail/detail?id=138']) {
+    await page.goto(address)
+    expect(await fontLinks(), address).toEqual([expect.stringMatching(/^\/assets\/vant-icon-[^/]+\.woff2$/)])
+  }
+  await page.goto('/')
+  expect(await fontLinks()).toEqual([])
+})
+
+test('a page opened cold on a slow phone asks for the add-on flags once', async ({ page }) => {
+  // on a slow phone the page has had the flags answered before the app root first shows
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto('/pages/goods/detail/detail?sku_id=101')
+  await expect(page.getByText('高山有机大米').first()).toBeVisible({ timeout: 15000 })
+  await page.waitForLoadState('networkidle')
+  const log = ((await (await page.request.get('/__fake/log')).json()) as LogEntry[]).map((e) => e.path)
+  expect(log.filter((p) => p === '/api/addon/addonisexit')).toHaveLength(1)
+})
+
 test('the server sends the app compressed and cached, pictures drawn, unknown files refused', async ({ page }) => {
   // no test file is built into the app
   const manifest = readManifest()

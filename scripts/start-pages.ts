@@ -17,7 +17,16 @@ export interface StartPage {
    * entry's, which every page carries inline. @default false
    */
   earlyOnly?: boolean
+  /**
+   * Its first screen draws kit icons: the icon font is asked for beside the
+   * entry. Left to the stylesheet it is asked for only once the first layout
+   * finds an icon, a round trip after the page has rendered. @default false
+   */
+  drawsIcons?: boolean
 }
+
+/** The kit's icon font as the build names it. */
+const ICON_FONT = /(^|\/)vant-icon-[^/]*\.woff2$/
 
 interface BuiltChunk {
   type: 'chunk'
@@ -28,7 +37,7 @@ interface BuiltChunk {
   viteMetadata?: { importedCss: Set<string> }
 }
 
-type Bundle = Record<string, BuiltChunk | { type: 'asset' }>
+type Bundle = Record<string, BuiltChunk | { type: 'asset'; fileName: string }>
 
 /**
  * What a start page needs before its first screen: its code and styles in
@@ -140,7 +149,8 @@ function startPageChunks(pages: StartPage[]): Plugin {
  * arrived, asks for the code and styles of the page the address opens:
  * otherwise they would only be asked for once the entry had run, one round
  * trip after it on a phone network. Scripts are module-preloaded, styles
- * preloaded (the page inserts them itself when it shows, so they block nothing).
+ * preloaded (the page inserts them itself when it shows, so they block nothing),
+ * and the icon font preloaded for the pages that draw icons at once.
  */
 function startPagePreload(pages: StartPage[]): Plugin {
   let root = ''
@@ -173,6 +183,7 @@ export function preloadFiles(bundle: Bundle, pages: StartPage[], root: string): 
   const loaded = new Set<string>()
   for (const entry of chunks.filter((c) => c.isEntry)) closure(entry, byFile, loaded)
 
+  const iconFont = Object.values(bundle).find((f) => f.type === 'asset' && ICON_FONT.test(f.fileName))?.fileName
   const files: Record<string, string[]> = {}
   for (const page of pages) {
     const needed = new Set<string>()
@@ -183,7 +194,8 @@ export function preloadFiles(bundle: Bundle, pages: StartPage[], root: string): 
     }
     const own = [...needed].filter((f) => !loaded.has(f))
     const styles = own.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
-    files[page.route] = [...own, ...new Set(styles)]
+    const font = page.drawsIcons && iconFont ? [iconFont] : []
+    files[page.route] = [...font, ...own, ...new Set(styles)]
   }
   return files
 }
@@ -200,6 +212,7 @@ function closure(chunk: BuiltChunk, byFile: Map<string, BuiltChunk>, into: Set<s
 function preloadScript(files: Record<string, string[]>, startRoute: string, base: string): string {
   return `(function(){var f=${JSON.stringify(files)}[location.pathname.slice(1)||${JSON.stringify(startRoute)}];`
     + 'if(f)f.forEach(function(h){var l=document.createElement("link");'
-    + 'if(/\\.css$/.test(h)){l.rel="preload";l.as="style"}else l.rel="modulepreload";'
+    + 'if(/\\.css$/.test(h)){l.rel="preload";l.as="style"}'
+    + 'else if(/\\.woff2$/.test(h)){l.rel="preload";l.as="font";l.type="font/woff2"}else l.rel="modulepreload";'
     + `l.crossOrigin="";l.href=${JSON.stringify(base)}+h;document.head.appendChild(l)})})()`
 }

@@ -16,6 +16,13 @@ describe('app start-up', () => {
     expect(store.Development).toBe(1)
   })
 
+  it('asks the add-on flags once at a launch on a page that needs them first, and again at every later show', async () => {
+    const h = await openApp('/pages/goods/detail/detail?sku_id=101')
+    expect(h.requests('/api/addon/addonisexit')).toHaveLength(1)
+    await h.appShow()
+    expect(h.requests('/api/addon/addonisexit')).toHaveLength(2)
+  })
+
   it('keeps the position under "location" at launch', async () => {
     const h = await openApp('/', { device: { position: { latitude: 31.2, longitude: 121.4 } } })
     expect(h.storage.get('location')).toEqual({ latitude: 31.2, longitude: 121.4 })
