@@ -9,29 +9,36 @@ function unavailable<T>(value: T): Promise<T> {
   return Promise.resolve(value)
 }
 
-/** The safe area's bottom inset, measured once per window size: measuring lays the page out at once. */
-let safeArea: { width: number; height: number; bottom: number } | null = null
+/**
+ * The window's sizes and safe area, read once and again after each resize:
+ * reading them lays the page out at once, which in the middle of a page's
+ * first render would lay out a half-built page only to do it again.
+ */
+let measured: SystemInfo | null = null
+let listening = false
 
 function safeAreaBottom(): number {
-  if (safeArea && safeArea.width === window.innerWidth && safeArea.height === window.innerHeight) return safeArea.bottom
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;bottom:0;height:env(safe-area-inset-bottom);visibility:hidden'
   document.body.appendChild(probe)
   const bottom = probe.offsetHeight
   probe.remove()
-  safeArea = { width: window.innerWidth, height: window.innerHeight, bottom }
   return bottom
 }
 
 function readSystemInfo(): SystemInfo {
-  const bottom = safeAreaBottom()
-  return {
+  if (!listening) {
+    listening = true
+    window.addEventListener('resize', () => { measured = null })
+  }
+  measured ??= {
     platform: 'web',
     screenHeight: window.screen.height,
     windowHeight: window.innerHeight,
     statusBarHeight: 0,
-    safeAreaBottom: bottom,
+    safeAreaBottom: safeAreaBottom(),
   }
+  return { ...measured }
 }
 
 /** Files downloaded in this session, by local path. */
