@@ -16,6 +16,8 @@ const START_PAGES: StartPage[] = [
   { route: 'promotionpages/pink/detail/detail', chunk: 'pink-detail', modules: ['src/promotionpages/pink/detail/detail.vue', 'src/lang/zh-cn/pink/detail.ts'], earlyOnly: true, drawsIcons: true },
   { route: 'promotionpages/pintuan/detail/detail', chunk: 'pintuan-detail', modules: ['src/promotionpages/pintuan/detail/detail.vue'], earlyOnly: true, drawsIcons: true },
   { route: 'newpage/zhiDingBag/zhiDingBag', chunk: 'red-packet-landing', modules: ['src/newpage/zhiDingBag/zhiDingBag.vue'], earlyOnly: true },
+  { route: 'pages/login/register/register', chunk: 'registration', modules: ['src/pages/login/register/register.vue', 'src/lang/zh-cn/login/register.ts'], earlyOnly: true },
+  { route: 'pages/login/noDownload/noDownload', chunk: 'download', modules: ['src/pages/login/noDownload/noDownload.vue'], earlyOnly: true },
 ]
 
 export default defineConfig({

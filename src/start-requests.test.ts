@@ -100,6 +100,9 @@ describe('the start page\'s first requests', () => {
       ['/pintuan/api/goods/detail', { id: '138' }], ['/api/goods/aftersale', {}], ['/pintuan/api/order/detail', { group_id: '145' }],
     ]],
     ['the red packet', '/newpage/zhiDingBag/zhiDingBag?order_id=1&source_member=1', [['/hongbao/api/order/info', { order_id: '1', detail: '0' }]]],
+    ['the first captcha and the registration settings', '/pages/login/register/register?source_member=1', [
+      ['/api/captcha/captcha', { captcha_id: '' }], ['/api/register/config', {}],
+    ]],
   ] as [string, string, [string, Record<string, string>][]][])('of a share landing send %s, which the page takes without asking again', async (_, url, sent) => {
     const h = await openApp(url, { prepare: (s) => { s.control('demo'); sendStartRequests(url) } })
     await h.settle()

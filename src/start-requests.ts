@@ -19,6 +19,7 @@ import { askPictureEarly } from '@/frame/util/early-picture'
 import { img } from '@/frame/util/images'
 import type { Envelope } from '@/frame/envelope'
 import { signInPicture } from '@/components/signInHeader/sign-in-picture'
+import { REGISTER_CONFIG_REQUEST, captchaRequest } from '@/pages/login/common/sign-in-requests'
 import { startAddress } from '@/shell/stack'
 import type { PageQuery } from '@/shell/address'
 import { START_ROUTE } from '@/shell/page-list'
@@ -64,6 +65,8 @@ const START_REQUESTS: Readonly<Record<string, (query: PageQuery) => StartRequest
     const orderId = Number(wholeId(query.get('order_id')?.trim()))
     return orderId > 0 ? [{ url: RED_PACKET_PATH, data: { order_id: orderId, detail: 0 } }] : []
   },
+  // a registration link: the page's first captcha and the shop's registration settings
+  'pages/login/register/register': () => [captchaRequest(''), REGISTER_CONFIG_REQUEST],
 }
 
 /**

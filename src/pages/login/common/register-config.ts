@@ -1,6 +1,7 @@
 /** The shop's registration configuration, read by the sign-in, binding and registration pages. */
 import { api } from '@/frame/request'
 import { codeAtLeastZero } from '@/frame/reply-tests'
+import { REGISTER_CONFIG_REQUEST } from './sign-in-requests'
 
 export interface RegisterConfig {
   /** 1: registration is open. */
@@ -17,7 +18,7 @@ export const startConfig = (): RegisterConfig => ({ is_enable: 1 })
 
 /** The configuration, or null when the server refused or did not answer. */
 export async function loadRegisterConfig(): Promise<RegisterConfig | null> {
-  const reply = await api.sendRequest<{ value?: unknown } | null>({ url: '/api/register/config', async: false })
+  const reply = await api.sendRequest<{ value?: unknown } | null>({ ...REGISTER_CONFIG_REQUEST, async: false })
   const value = reply.data?.value
   if (!codeAtLeastZero(reply) || typeof value !== 'object' || value === null) return null
   const v = value as Record<string, unknown>
