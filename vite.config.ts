@@ -14,7 +14,7 @@ const START_PAGES: StartPage[] = [
   { route: 'pages/goods/detail/detail', chunk: 'goods-detail', modules: ['src/pages/goods/detail/detail.vue', 'src/lang/zh-cn/goods/detail.ts'], drawsIcons: true },
   // share landings: their chunks are asked for beside the entry, as they are cut
   { route: 'promotionpages/pink/detail/detail', chunk: 'pink-detail', modules: ['src/promotionpages/pink/detail/detail.vue', 'src/lang/zh-cn/pink/detail.ts'], earlyOnly: true, drawsIcons: true },
-  { route: 'promotionpages/pintuan/detail/detail', chunk: 'pintuan-detail', modules: ['src/promotionpages/pintuan/detail/detail.vue'], earlyOnly: true, drawsIcons: true },
+  { route: 'promotionpages/pintuan/detail/detail', chunk: 'pintuan-detail', modules: ['src/promotionpages/pintuan/detail/detail.vue', 'src/lang/zh-cn/pintuan/detail.ts'], earlyOnly: true, drawsIcons: true },
   { route: 'newpage/zhiDingBag/zhiDingBag', chunk: 'red-packet-landing', modules: ['src/newpage/zhiDingBag/zhiDingBag.vue'], earlyOnly: true },
   { route: 'pages/login/register/register', chunk: 'registration', modules: ['src/pages/login/register/register.vue', 'src/lang/zh-cn/login/register.ts'], earlyOnly: true },
   { route: 'pages/login/noDownload/noDownload', chunk: 'download', modules: ['src/pages/login/noDownload/noDownload.vue'], earlyOnly: true },

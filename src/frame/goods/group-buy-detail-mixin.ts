@@ -7,6 +7,7 @@
 import { defineComponent } from 'vue'
 import type { PageQuery } from '@/shell'
 import { device } from '@/shell'
+import { afterPaint } from '@/shell/next-task'
 import { appConfig } from '../config'
 import { isNoReply } from '../envelope'
 import { codeAtLeastZero, codeIsZero } from '../reply-tests'
@@ -103,6 +104,14 @@ export function groupBuyDetailMixin(key: GroupBuyDetailKey) {
         if (!(await this.getGoodsSkuDetail())) return
         this.youhui = shareProfit(this.goodsSkuDetail.pink_price, this.goodsSkuDetail.spread_profit_1)
         this.getTimeConfig()
+        this.getPintuanGroupList()
+        // once per load: a return from the checkout must not ask again
+        if (this.canTuanId && !this.canTuanShown) {
+          this.canTuanShown = true
+          this.openCanTuan()
+        }
+        // the item is drawn first; what hangs on it must not hold back its pictures
+        await afterPaint()
         this.modifyGoodsInfo()
         if (this.token) {
           this.getCartCount()
@@ -110,12 +119,6 @@ export function groupBuyDetailMixin(key: GroupBuyDetailKey) {
           this.getMemberId()
         }
         this.getGoodsEvaluate()
-        this.getPintuanGroupList()
-        // once per load: a return from the checkout must not ask again
-        if (this.canTuanId && !this.canTuanShown) {
-          this.canTuanShown = true
-          this.openCanTuan()
-        }
       },
       /** The page's own route with the item, and the sharer when known. */
       sharePath(): string {

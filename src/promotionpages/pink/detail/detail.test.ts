@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { useTaskScheduler } from '@/shell/next-task'
 import { DOMWrapper } from '@vue/test-utils'
 import { openApp as openHarness, type AppHarness, type OpenOptions } from '@/test/harness'
 import { SHARE_APP_ONLY } from '@/frame/goods/group-buy-detail-mixin'
@@ -75,6 +76,28 @@ describe('group-buy detail page', () => {
     const demoId = h.server.state.findMember((m) => m.username === 'demo')!.member_id
     expect(catalog(h.server.state).groupBuyClicks.get(1)).toBe(1)
     expect(footprintsSlice(h.server.state).get(demoId)?.[0]).toMatchObject({ sku_id: 101, pink_id: 1 })
+  })
+
+  it('asks for what hangs on the item only once the item is painted, its window and groups asked before', async () => {
+    const after = ['/api/goods/modifyclicks', '/api/goodsbrowse/add', '/api/goodsevaluate/firstinfo', '/api/cart/count']
+    // each paint wait notes what the page showed and what the server had been asked by then
+    const paints: { text: string; asked: string[] }[] = []
+    const h = await openApp(`${SYSTEM}?id=1`, {
+      signedInAs: 'demo',
+      prepare: (server) => {
+        server.control('pinkwindow', { family: 'pink', start_in: null, finish_in: 3600 })
+        useTaskScheduler((task) => queueMicrotask(task), (task) => queueMicrotask(() => {
+          paints.push({ text: document.body.textContent ?? '', asked: server.controls.log().map((e) => e.path) })
+          task()
+        }))
+      },
+    })
+    const drawn = paints.find((p) => p.text.includes('高山有机大米 5kg 袋装') && p.text.includes('拼团立省'))
+    expect(drawn).toBeDefined()
+    expect(drawn!.asked).toEqual(expect.arrayContaining(['/pink/api/goods/info', '/pink/api/pink/config', '/pink/api/goods/group']))
+    // the app root's own show asks for the cart count before the page does
+    expect(drawn!.asked.filter((path) => after.includes(path))).toEqual(['/api/cart/count'])
+    for (const path of after) expect(h.requests(path).length, path).toBeGreaterThan(0)
   })
 
   it('with the window closed shows the opening countdown, says the group buy has ended and sells plainly', async () => {
