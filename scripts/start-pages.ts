@@ -194,6 +194,7 @@ export function preloadFiles(bundle: Bundle, pages: StartPage[], root: string): 
     }
     const own = [...needed].filter((f) => !loaded.has(f))
     const styles = own.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
+    // the font first: asked last it would wait for one of the few connections the scripts hold
     const font = page.drawsIcons && iconFont ? [iconFont] : []
     files[page.route] = [...font, ...own, ...new Set(styles)]
   }
