@@ -20,9 +20,9 @@ function gatedPage(gate = memberGateMixin) {
     mixins: [gate, loadMixin],
     onLoad() { seen.push('load') },
     onShow() { seen.push('show') },
-    onMemberLoad(query: PageQuery) { seen.push(`member load ${query.get('id')}`) },
+    onMemberLoad(query: PageQuery) { seen.push(`member load ${query.get('id')}${this.memberShown ? ' shown' : ''}`) },
     onMemberShow() {
-      seen.push('member show')
+      seen.push(`member show${this.memberShown ? ' shown' : ''}`)
       void this.$api.sendRequest({ url: '/api/member/info', async: false })
     },
     render: () => render('div', { 'data-testid': 'gated' }, 'gated'),
@@ -56,10 +56,11 @@ describe('member gate', () => {
   it('loads for a member: the load with its query once, then the gate\'s hooks of mixin and page on every show', async () => {
     const h = await openGated(true)
     expect(h.route()).toBe(ROUTE)
-    expect(seen).toEqual(['member load 5', 'load', 'mixin show', 'member show', 'show'])
+    // a member's show is known from the first one on, not yet at the load
+    expect(seen).toEqual(['member load 5', 'load', 'mixin show', 'member show shown', 'show'])
     await h.open('/pages/goods/cart/cart')
     await h.back()
-    expect(seen.filter((s) => s.startsWith('member'))).toEqual(['member load 5', 'member show', 'member show'])
+    expect(seen.filter((s) => s.startsWith('member'))).toEqual(['member load 5', 'member show shown', 'member show shown'])
     expect(h.requests('/api/member/info')).toHaveLength(2)
   })
 
@@ -68,7 +69,7 @@ describe('member gate', () => {
     h.storage.set('token', (h.server.control('login', { username: 'demo' }) as { token: string }).token)
     await h.back()
     expect(h.route()).toBe(ROUTE)
-    expect(seen.filter((s) => s.startsWith('member'))).toEqual(['member load 5', 'member show'])
+    expect(seen.filter((s) => s.startsWith('member'))).toEqual(['member load 5', 'member show shown'])
     expect(h.requests('/api/member/info')).toHaveLength(1)
   })
 

@@ -21,6 +21,10 @@
  * a sign-in still reads its query. The hooks merge like page hooks: a flow
  * mixin and its page may both have one; the mixin's runs first.
  *
+ * `memberShown` turns true at the first show that finds a member, before
+ * `onMemberShow`: what waits for a member (a list's source) reads it rather
+ * than keeping a flag of its own.
+ *
  * For an action rather than a page (a tap that needs a member), call
  * `requireMember(this)`: true when signed in, else it opens the sign-in page.
  */
@@ -45,6 +49,7 @@ const waitingLoads = new WeakMap<object, PageQuery>()
 export function memberGate(options: MemberGateOptions = {}) {
   const back = options.back ?? true
   return defineComponent({
+    data: () => ({ memberShown: false }),
     onLoad(query: PageQuery) {
       if (hasMember(this)) callHook(this, 'onMemberLoad', query)
       else waitingLoads.set(this, query)
@@ -57,6 +62,7 @@ export function memberGate(options: MemberGateOptions = {}) {
         waitingLoads.delete(this)
         callHook(this, 'onMemberLoad', query)
       }
+      this.memberShown = true
       callHook(this, 'onMemberShow')
     },
   })
