@@ -11,7 +11,7 @@ import { api } from '@/frame/request'
 import { ADDON_REQUEST, APP_SHOW_REQUESTS } from '@/frame/store'
 import {
   AFTERSALE_REQUEST, GOODS_DETAIL_PATH, GROUP_BUY_ID_KEYS, ORDINARY_ID_KEYS, TEMPLATE_ITEM_PATH,
-  firstDetailPicture, goodsDetailFields, groupBuyInfoFields, groupBuyInfoPath, templateItemFields,
+  firstDetailPicture, goodsDetailFields, groupBuyInfoFields, groupBuyInfoPath, templateGroupRequest, templateItemFields,
 } from '@/frame/goods/detail-requests'
 import { readDetailQuery, wholeId } from '@/frame/goods/detail-query'
 import { familyPath, groupBuyFamilies } from '@/frame/groupbuy/families'
@@ -20,14 +20,12 @@ import { img } from '@/frame/util/images'
 import type { Envelope } from '@/frame/envelope'
 import { signInPicture } from '@/components/signInHeader/sign-in-picture'
 import { REGISTER_CONFIG_REQUEST, captchaRequest } from '@/pages/login/common/sign-in-requests'
+import { landingPacketRequest } from '@/newpage/zhiDingBag/landing-request'
 import { startAddress } from '@/shell/stack'
 import type { PageQuery } from '@/shell/address'
 import { START_ROUTE } from '@/shell/page-list'
 import { BOTTOM_NAV_REQUEST, HOME_LAYOUT, SITE_REQUEST, layoutRequest, type LayoutPageRequest } from '@/components/diyLayout/layout-requests'
 
-/** The group a template group-buy link names, and the red packet a landing link names, as their pages ask for them. */
-const TEMPLATE_GROUP_PATH = '/pintuan/api/order/detail'
-const RED_PACKET_PATH = '/hongbao/api/order/info'
 const RED_PACKET_LOGO = '/static/icon/logo.jpg'
 
 /** A start request, and where its reply names the page's largest first picture, how to read it. */
@@ -58,12 +56,12 @@ const START_REQUESTS: Readonly<Record<string, (query: PageQuery) => StartRequest
   },
   'promotionpages/pintuan/detail/detail': (query) => {
     const read = readDetailQuery(query, ['id'])
-    const group = Number(read.groupId) > 0 ? [{ url: TEMPLATE_GROUP_PATH, data: { group_id: read.groupId ?? 0 } }] : []
+    const group = Number(read.groupId) > 0 ? [templateGroupRequest(read.groupId ?? 0)] : []
     return [{ url: TEMPLATE_ITEM_PATH, data: templateItemFields(read.skuId), picture: detailPicture }, AFTERSALE_REQUEST, ...group]
   },
   'newpage/zhiDingBag/zhiDingBag': (query) => {
     const orderId = Number(wholeId(query.get('order_id')?.trim()))
-    return orderId > 0 ? [{ url: RED_PACKET_PATH, data: { order_id: orderId, detail: 0 } }] : []
+    return orderId > 0 ? [landingPacketRequest(orderId)] : []
   },
   // a registration link: the page's first captcha and the shop's registration settings
   'pages/login/register/register': () => [captchaRequest(''), REGISTER_CONFIG_REQUEST],

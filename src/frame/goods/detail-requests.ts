@@ -25,6 +25,8 @@ export const GROUP_BUY_ID_KEYS: readonly string[] = ['id', 'pink_id']
 /** A template group-buy item's record, by the item id of the page's address. */
 export const TEMPLATE_ITEM_PATH = '/pintuan/api/goods/detail'
 export const templateItemFields = (itemId: string | number): Record<string, string | number> => ({ id: itemId })
+/** The template group a link names, as its detail page asks for it. */
+export const templateGroupRequest = (groupId: string | number) => ({ url: '/pintuan/api/order/detail', data: { group_id: groupId } })
 
 /** A goods record's pictures: sent as a list or as one text of paths joined by ",". */
 export function skuPictures(raw: Record<string, unknown>): string[] {
