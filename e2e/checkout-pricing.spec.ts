@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { signInAs } from './open-as'
 
 interface LogEntry { path: string; fields: Record<string, string> }
 
@@ -10,9 +11,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a lost re-pricing after unticking the platform coupon keeps the price on screen, and the order is made at it', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 })
-  const { token } = (await (await page.request.post('/__fake/login', { data: { username: 'demo' } })).json()) as { token: string }
-  await page.goto('/')
-  await page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+  await signInAs(page, 'demo')
   await page.goto('/pages/goods/detail/detail?sku_id=102')
   await page.getByTestId('action-button-立即购买').click()
   await page.getByTestId('goods-sku').getByTestId('sku-confirm').click()
@@ -40,10 +39,8 @@ test('a lost re-pricing after unticking the platform coupon keeps the price on s
 
 test('a lost "+" in the cart reads the lines again: the cart and the checkout show the two the server holds', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 })
-  const { token } = (await (await page.request.post('/__fake/login', { data: { username: 'demo' } })).json()) as { token: string }
+  await signInAs(page, 'demo')
   await page.request.post('/__fake/cart', { data: { username: 'demo', lines: [{ sku_id: 301, num: 1 }] } })
-  await page.goto('/')
-  await page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
   await page.goto('/pages/goods/cart/cart')
   await expect(page.getByTestId('cart-total')).toHaveText('合计：¥58.00')
   await page.request.post('/__fake/script', { data: { path: '/api/cart/edit', mode: 'lost' } })

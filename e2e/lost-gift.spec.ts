@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { signInAs } from './open-as'
 
 interface LedgerRow { fund: string; cents: number; from_type: string }
 
@@ -6,11 +7,6 @@ test.beforeEach(async ({ page }) => {
   await page.request.post('/__fake/reset')
   await page.request.post('/__fake/demo')
 })
-
-async function signIn(page: Page): Promise<void> {
-  const t = ((await (await page.request.post('/__fake/login', { data: { username: 'demo' } })).json()) as { token: string }).token
-  await page.evaluate((v) => localStorage.setItem('token', JSON.stringify(v)), t)
-}
 
 const gifts = async (page: Page, username: string) =>
   ((await (await page.request.get(`/__fake/ledger?username=${username}&fund=balance`)).json()) as LedgerRow[]).filter((r) => r.from_type === 'member_give')
@@ -23,8 +19,7 @@ async function typePayPassword(page: Page) {
 
 test('a gift whose reply is lost cannot be changed until its retry answers; the next gift is a new one', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 })
-  await page.goto('/')
-  await signIn(page)
+  await signInAs(page, 'demo')
   await page.goto('/otherpages/member/memberTransform/memberTransform')
   await page.getByTestId('hub-give').click()
   await expect(page).toHaveURL(/memberTransformChild\/memberTransformChild\?/)
@@ -71,8 +66,7 @@ test('a gift whose reply is lost cannot be changed until its retry answers; the 
 test('a checkout whose create reply is lost locks its choices and says so above the bar, at 390×844', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 })
   await page.request.post('/__fake/reset')
-  await page.goto('/')
-  await signIn(page)
+  await signInAs(page, 'demo')
   await page.goto('/pages/goods/detail/detail?sku_id=102')
   await page.getByTestId('action-button-立即购买').click()
   await page.getByTestId('goods-sku').getByTestId('sku-confirm').click()

@@ -1,4 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { signInAs } from './open-as'
 import { readdirSync, readFileSync } from 'node:fs'
 
 interface LogEntry { path: string }
@@ -61,11 +62,6 @@ async function drawnIcons(page: Page, extraPoints: number[] = []): Promise<Recor
     for (const point of extra) drawn[`U+${point.toString(16)}`] = await inked(String.fromCodePoint(point))
     return drawn
   }, extraPoints)
-}
-
-async function signIn(page: Page): Promise<void> {
-  const t = ((await (await page.request.post('/__fake/login', { data: { username: 'demo' } })).json()) as { token: string }).token
-  await page.evaluate((v) => localStorage.setItem('token', JSON.stringify(v)), t)
 }
 
 test.beforeEach(async ({ page }) => {
@@ -193,8 +189,7 @@ test('the icon font holds the glyphs of the icons the app draws, and only those'
 })
 
 test('the icons of the product, cart, member and profile pages draw from the font', async ({ page }) => {
-  await page.goto('/')
-  await signIn(page)
+  await signInAs(page, 'demo')
   await page.goto('/pages/goods/detail/detail?sku_id=101')
   await expect(page.getByTestId('action-icon-购物车')).toBeVisible()
   // U+e750 (the kit's weibo icon) is not in the font: it stands for a glyph that went missing

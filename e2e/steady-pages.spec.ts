@@ -1,4 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
+import { signInAs } from './open-as'
 
 /**
  * The first screen stays where it is drawn: blocks that come with a later
@@ -15,11 +16,6 @@ test.beforeEach(async ({ page }) => {
 
 async function hold(page: Page, paths: string[]): Promise<void> {
   for (const path of paths) await page.request.post('/__fake/script', { data: { path, mode: 'delay', ms: HELD_MS } })
-}
-
-async function signIn(page: Page): Promise<void> {
-  const token = ((await (await page.request.post('/__fake/login', { data: { username: 'demo' } })).json()) as { token: string }).token
-  await page.addInitScript((t) => window.localStorage.setItem('token', JSON.stringify(t)), token)
 }
 
 const top = async (l: Locator) => Math.round((await l.boundingBox())!.y)
@@ -51,7 +47,7 @@ test('the group-buy zone draws its first rows where its list stood, under the ba
 })
 
 test('the adoption orders draw their first cards where the list stood, under the figures and tabs kept in place', async ({ page }) => {
-  await signIn(page)
+  await signInAs(page, 'demo')
   await hold(page, ['/breed/api/order/stat', '/breed/api/order/index'])
   await page.goto('/newpage/yang_order/yang_order')
   await expect(page.getByTestId('adoption-tab').first()).toBeVisible()
