@@ -25,6 +25,16 @@ async function passCode(h: AppHarness) {
   await h.tap('[data-testid="pay-confirm"]')
 }
 
+/** Past the code, a password typed twice, and its final request sent with the server doing `mode` to it. */
+async function finalRequestLost(h: AppHarness, mode: 'drop' | 'lost') {
+  await passCode(h)
+  await typeBoxes(h, '135790')
+  await h.tap('[data-testid="pay-confirm"]')
+  await typeBoxes(h, '135790')
+  h.server.control('script', { path: MODIFY_PATH, mode })
+  await h.tap('[data-testid="pay-confirm"]')
+}
+
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
@@ -91,12 +101,7 @@ describe('pay-password page', () => {
     ['lost after the password was set (the retry gets the first reply)', 'lost'],
   ] as const)('a final request %s keeps the step and the password, says the outcome is unknown, and its retry shows the success', async (_, mode) => {
     const h = await openPage('?back=/pages/order/payment/payment')
-    await passCode(h)
-    await typeBoxes(h, '135790')
-    await h.tap('[data-testid="pay-confirm"]')
-    await typeBoxes(h, '135790')
-    h.server.control('script', { path: MODIFY_PATH, mode })
-    await h.tap('[data-testid="pay-confirm"]')
+    await finalRequestLost(h, mode)
     expect(h.toasts()).toEqual([SET_UNKNOWN])
     expect(h.find('[data-testid="intent-unknown"]').text()).toBe(SET_UNKNOWN)
     expect(h.find('[data-testid="pay-step-title"]').text()).toBe('请再次输入支付密码')
@@ -121,12 +126,7 @@ describe('pay-password page', () => {
 
   it('a retry after a lost reply shows the refusal the server gives it and returns to the first entry', async () => {
     const h = await openPage()
-    await passCode(h)
-    await typeBoxes(h, '135790')
-    await h.tap('[data-testid="pay-confirm"]')
-    await typeBoxes(h, '135790')
-    h.server.control('script', { path: MODIFY_PATH, mode: 'drop' })
-    await h.tap('[data-testid="pay-confirm"]')
+    await finalRequestLost(h, 'drop')
     h.server.control('script', { path: MODIFY_PATH, mode: 'refuse', message: '设置失败' })
     await h.tap('[data-testid="pay-confirm"]')
     expect(h.toasts()).toEqual([SET_UNKNOWN, '设置失败'])
@@ -139,12 +139,7 @@ describe('pay-password page', () => {
     ['the server refuses the retry at once: the code button asks once its count is out', 'refuse'],
   ] as const)('a retry refused for its spent code leads back to a new code, and under it the password is set (%s)', async (_, how) => {
     const h = await openPage('?back=/pages/order/payment/payment')
-    await passCode(h)
-    await typeBoxes(h, '135790')
-    await h.tap('[data-testid="pay-confirm"]')
-    await typeBoxes(h, '135790')
-    h.server.control('script', { path: MODIFY_PATH, mode: 'drop' })
-    await h.tap('[data-testid="pay-confirm"]')
+    await finalRequestLost(h, 'drop')
     expect(h.toasts()).toEqual([SET_UNKNOWN])
     // the phone and the shop clock run on together past the code's life
     if (how === 'expire') await vi.advanceTimersByTimeAsync((SMS_CODE_SECONDS + 1) * 1000)
