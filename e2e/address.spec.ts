@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { buyNow } from './buy-now'
 
 interface FakeOrder { order_id: number; order_status: number; goods: { order_goods_id: number; sku_id: number; refund_status: number }[] }
 
@@ -40,9 +41,7 @@ test('buyer2 without an address sets one from the checkout, pays for it there, a
 
   await signIn(page, 'buyer2')
   await openRoute(page, '/pages/goods/detail/detail?sku_id=301')
-  await page.getByTestId('action-button-立即购买').click()
-  await page.getByTestId('goods-sku').getByTestId('sku-confirm').click()
-  await expect(page).toHaveURL(/\/pages\/order\/payment\/payment$/)
+  await buyNow(page)
   await expect(page.getByTestId('checkout-address')).toHaveText('您还没有设置收货地址，前去设置')
 
   // "去设置": the address page over the checkout, and a new address

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { buyNow } from './buy-now'
 import { signInAs } from './open-as'
 
 interface LogEntry { path: string; fields: Record<string, string> }
@@ -13,9 +14,7 @@ test('a lost re-pricing after unticking the platform coupon keeps the price on s
   await page.setViewportSize({ width: 390, height: 844 })
   await signInAs(page, 'demo')
   await page.goto('/pages/goods/detail/detail?sku_id=102')
-  await page.getByTestId('action-button-立即购买').click()
-  await page.getByTestId('goods-sku').getByTestId('sku-confirm').click()
-  await expect(page).toHaveURL(/\/pages\/order\/payment\/payment$/)
+  await buyNow(page)
   // 85.00 less the 9.5 rate coupon (4.25) and the 5.00 platform coupon
   await expect(page.getByTestId('checkout-total')).toHaveText('共1件，合计：¥75.75+5.00')
   const platform = (await log(page)).filter((e) => e.path === '/api/orderCreate/calculate').at(-1)!.fields.platform_coupon_id

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { buyNow } from './buy-now'
 import { signInAs } from './open-as'
 
 interface LedgerRow { fund: string; cents: number; from_type: string }
@@ -68,9 +69,7 @@ test('a checkout whose create reply is lost locks its choices and says so above 
   await page.request.post('/__fake/reset')
   await signInAs(page, 'demo')
   await page.goto('/pages/goods/detail/detail?sku_id=102')
-  await page.getByTestId('action-button-立即购买').click()
-  await page.getByTestId('goods-sku').getByTestId('sku-confirm').click()
-  await expect(page).toHaveURL(/\/pages\/order\/payment\/payment$/)
+  await buyNow(page)
   await expect(page.getByTestId('checkout-total')).toHaveText('共1件，合计：¥75.75+5.00')
   await page.request.post('/__fake/script', { data: { path: '/api/orderCreate/create', mode: 'lost' } })
   await page.getByTestId('checkout-submit').click()

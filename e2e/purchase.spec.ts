@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { buyNow } from './buy-now'
 import { signInBySms } from './sms-sign-in'
 
 interface LogEntry { path: string; fields: Record<string, string> }
@@ -17,9 +18,7 @@ test('a member signs in, buys a product now, confirms the checkout and pays it w
   await expect(page).toHaveURL(/^[^?]*\/pages\/goods\/detail\/detail\?sku_id=101$/)
   await expect(page.getByText('高山有机大米 5kg 袋装').first()).toBeVisible()
 
-  await page.getByTestId('action-button-立即购买').click()
-  await page.getByTestId('goods-sku').getByTestId('sku-confirm').click()
-  await expect(page).toHaveURL(/\/pages\/order\/payment\/payment$/)
+  await buyNow(page)
   // 49.90 rice, below every coupon's minimum; it also takes 5.00 of the coupon fund
   await expect(page.getByTestId('checkout-total')).toHaveText('共1件，合计：¥49.90+5.00')
   await page.getByTestId('checkout-message-1').fill('周末送货')
@@ -57,9 +56,7 @@ test('a create reply lost once and a pay reply lost once still make one order, c
   await page.goto('/')
   await page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
   await page.goto('/pages/goods/detail/detail?sku_id=102')
-  await page.getByTestId('action-button-立即购买').click()
-  await page.getByTestId('goods-sku').getByTestId('sku-confirm').click()
-  await expect(page).toHaveURL(/\/pages\/order\/payment\/payment$/)
+  await buyNow(page)
   // 85.00 (the member price) less the 9.5 rate coupon (4.25) and the 5.00 platform coupon
   await expect(page.getByTestId('checkout-total')).toHaveText('共1件，合计：¥75.75+5.00')
   // the platform coupon row keeps the page's margins, "元" included
