@@ -86,6 +86,21 @@ test('the home page asks for its layout while its own code is still on the way',
   expect(layoutWhileHeld).toBe(true)
 })
 
+test('the home page asks for its first screen\'s small pictures with the layout, once each, and draws the first goods at once', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByTestId('diyPink').locator('.goods-card__picture').first()).toBeVisible({ timeout: 10000 })
+  await page.waitForLoadState('networkidle')
+  const icons = await page.evaluate(() => {
+    const byUrl = (src: string) => performance.getEntriesByType('resource').filter((e) => e.name === src) as PerformanceResourceTiming[]
+    return [...document.querySelectorAll<HTMLImageElement>('.diy-graphic-nav__image, .diy-text__ornament')].map((i) => byUrl(i.src).map((e) => e.initiatorType))
+  })
+  expect(icons.length).toBeGreaterThan(0)
+  // preloaded as the layout came, not asked once the page was laid out; the picture takes the preload
+  for (const asked of icons) expect(asked).toEqual(['link'])
+  const loading = await page.getByTestId('diyPink').locator('.goods-card__picture').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('loading')))
+  expect(loading.slice(0, 2)).toEqual(['eager', 'eager'])
+})
+
 test('a share landing asks for its code beside the entry and for its item at start', async ({ page }) => {
   const manifest = readManifest()
   // the page's own start chunk, which holds the code only it loads

@@ -8,6 +8,8 @@ import { bottomNavMixin } from '../diyBottomNav/bottom-nav-mixin'
 import { firstRecordOf, titleColor, widgetsToDraw, recordText, type LayoutPage, type WidgetDraw, type WidgetRecord } from './dispatch'
 import { siteIsClosed, toPageLayout, type LayoutReply, type SiteReply } from './layout-reply'
 import { BLOCK_REQUESTS, HOME_LAYOUT, SITE_REQUEST, layoutRequest } from './layout-requests'
+import { firstScreenPictures } from './first-pictures'
+import { askPictureEarly } from '@/frame/util/early-picture'
 import { reloadGuardMixin } from '@/frame/mixins/reload-guard'
 
 export { HOME_LAYOUT }
@@ -132,13 +134,18 @@ export const diyPageMixin = defineComponent({
       const ctx = { siteId: this.siteId, city: this.city, windowHeight: this.windowHeight }
       return widgetsToDraw(records, this.layoutPage, this.$store.addonIsExit, ctx)
     },
-    /** Sends ahead the first requests of the blocks that the new layout adds (a block drawn already keeps its data). */
+    /**
+     * Sends ahead the first requests of the blocks that the new layout adds (a
+     * block drawn already keeps its data), then asks for the first screen's lazy pictures.
+     */
     sendBlockRequests(records: unknown[]) {
       const drawn = new Set(this.draws.map((d) => d.key))
-      for (const draw of this.drawsOf(records).filter((d) => !drawn.has(d.key))) {
+      const draws = this.drawsOf(records)
+      for (const draw of draws.filter((d) => !drawn.has(d.key))) {
         const request = Object.hasOwn(BLOCK_REQUESTS, draw.widget) ? BLOCK_REQUESTS[draw.widget](draw.props.value as WidgetRecord) : null
         if (request) this.$api.sendEarly(request.url, request.data)
       }
+      for (const picture of firstScreenPictures(draws)) askPictureEarly(this.$util.img(picture), 'low')
     },
     openPopWindow() {
       if (this.popWindow && !closedPopWindows.has(this.layoutName)) this.popups()?.popWindow()?.open()

@@ -12,6 +12,12 @@ describe('a picture asked for early', () => {
     expect(asked().map((l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')])).toEqual([['/static/icon/logo.jpg', 'high']])
   })
 
+  it('keeps the priority it is asked at: a small picture must not go ahead of the page\'s own', () => {
+    askPictureEarly('/upload/nav/a.png', 'low')
+    askPictureEarly('/upload/goods/big.png')
+    expect(asked().map((l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')])).toEqual([['/upload/nav/a.png', 'low'], ['/upload/goods/big.png', 'high']])
+  })
+
   it('is nothing without an address', () => {
     askPictureEarly('')
     expect(asked()).toEqual([])

@@ -1,10 +1,18 @@
 /**
- * Asks for a page's largest first-screen picture at once and ahead of the
- * others. A picture drawn as a background is only asked for once the page
- * has been laid out, after every picture of its markup; preloaded it is on
- * its way while the page still renders.
+ * Asks for a picture of a page's first screen as soon as its address is
+ * known, before the page draws it. A picture drawn as a background, or a
+ * lazy one, is only asked for once the page has been laid out; preloaded it
+ * is on its way while the page still renders.
  */
-export function askPictureEarly(src: string): void {
+
+/**
+ * `high` for the page's largest first picture, ahead of the others; `low`
+ * for the small ones, which must not hold up the page's own requests and
+ * its larger pictures.
+ */
+export type PicturePriority = 'high' | 'low'
+
+export function askPictureEarly(src: string, priority: PicturePriority = 'high'): void {
   if (!src || typeof document === 'undefined') return
   const asked = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
   if (asked.some((link) => link.getAttribute('href') === src)) return
@@ -12,6 +20,6 @@ export function askPictureEarly(src: string): void {
   link.rel = 'preload'
   link.setAttribute('as', 'image')
   link.href = src
-  link.setAttribute('fetchpriority', 'high')
+  link.setAttribute('fetchpriority', priority)
   document.head.appendChild(link)
 }

@@ -4,6 +4,9 @@ import { resetPopWindows } from '@/components/diyLayout/diy-page-mixin'
 import { callHook } from '@/shell/page-hooks'
 import { addPintuanItem } from '@fake/pintuan'
 import type { ShopServer } from '@fake/index'
+import { FIRST_SCREEN_BLOCKS } from '@/components/diyLayout/first-pictures'
+import { TITLE_ORNAMENTS } from '@/components/diyText/ornaments'
+import { img } from '@/frame/util/images'
 
 type Harness = Awaited<ReturnType<typeof openApp>>
 
@@ -148,6 +151,29 @@ describe('the home page', () => {
     expect(html).toContain('<p>好物</p>')
     expect(html).not.toContain('onerror')
     expect(html).not.toContain('<script')
+  })
+
+  it('asks for the first screen\'s lazy pictures as soon as the layout is in, behind the page\'s own', async () => {
+    const nav = [{ title: '钱包', imageUrl: 'upload/diy/钱包.png', link: {} }, { title: '领券', imageUrl: 'upload/diy/领券.png', link: {} }]
+    const blanks = Array.from({ length: FIRST_SCREEN_BLOCKS - 2 }, () => ({ controller: 'HorzBlank' }))
+    const h = await openApp('/', {
+      prepare: (s) => s.control('layout', { name: 'DIYVIEW_INDEX', global: {}, value: [
+        { controller: 'GraphicNav', list: nav }, { controller: 'Text', title: '好物' }, ...blanks,
+        { controller: 'RubikCube', list: [{ imageUrl: 'upload/diy/海鲜节.png', link: {} }] },
+      ] }),
+    })
+    await drawnWith(h, 'diyRubikCube')
+    const early = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')])
+    const asked = ['upload/diy/钱包.png', 'upload/diy/领券.png', ...TITLE_ORNAMENTS].map((p) => [img(p), 'low'])
+    expect(early).toEqual(expect.arrayContaining(asked))
+    expect(early.map(([href]) => href)).not.toContain(img('upload/diy/海鲜节.png'))
+  })
+
+  it('draws the first row of group-buy goods at once and leaves the rest to load as they are scrolled to', async () => {
+    const h = await openApp('/')
+    await drawnWith(h, 'diyPink')
+    const loading = h.pageEl().findAll('[data-testid="diyPink"] .goods-card__picture').map((i) => i.attributes('loading'))
+    expect(loading).toEqual(['eager', 'eager', 'lazy', 'lazy'])
   })
 
   it('shows the cart count on the cart item and leads to the member centre', async () => {
