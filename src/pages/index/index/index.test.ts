@@ -169,6 +169,15 @@ describe('the home page', () => {
     expect(early.map(([href]) => href)).not.toContain(img('upload/diy/海鲜节.png'))
   })
 
+  it('asks for the bottom bar\'s icons as the bar comes, each as it draws it, behind the page\'s own pictures', async () => {
+    const h = await openApp('/')
+    await drawnWith(h, 'diyPink')
+    const icons = h.pageEl().findAll('.diy-bottom-nav__icon').map((i) => i.attributes('src'))
+    expect(icons).toHaveLength(5)
+    const early = new Map([...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')]))
+    for (const icon of icons) expect(early.get(icon ?? ''), icon).toBe('low')
+  })
+
   it('draws the first row of group-buy goods at once and leaves the rest to load as they are scrolled to', async () => {
     const h = await openApp('/')
     await drawnWith(h, 'diyPink')
