@@ -123,9 +123,15 @@ test('a share landing asks for its code beside the entry and for its item at sta
   await expect(page.getByTestId('group-saving')).toBeVisible({ timeout: 10000 })
   expect(asked).toEqual([pageChunk])
   const log = ((await (await page.request.get('/__fake/log')).json()) as LogEntry[]).map((e) => e.path)
-  expect(log.slice(0, 3)).toEqual(['/api/addon/addonisexit', '/pink/api/goods/info', '/api/goods/aftersale'])
+  expect(log.slice(0, 3)).toEqual(['/api/addon/addonisexit', '/pink/api/goods/info', '/pink/api/pink/config'])
   // the window and open groups leave at start too, and the page takes their replies
   for (const path of ['/pink/api/goods/info', '/pink/api/pink/config', '/pink/api/goods/group']) expect(log.filter((p) => p === path), path).toHaveLength(1)
+  // signed out there is no cart to count; the after-sales text waits until the item is painted
+  await page.waitForLoadState('networkidle')
+  const later = ((await (await page.request.get('/__fake/log')).json()) as LogEntry[]).map((e) => e.path)
+  expect(later.filter((p) => p.endsWith('/cart/count'))).toEqual([])
+  expect(later.filter((p) => p === '/api/goods/aftersale')).toHaveLength(1)
+  expect(later.indexOf('/api/goods/aftersale')).toBeGreaterThan(later.indexOf('/pink/api/goods/group'))
 })
 
 test('the detail pages ask for the icon font beside their code; the home page, which draws no icon at first, does not', async ({ page }) => {

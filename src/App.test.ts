@@ -2,13 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { openApp } from '@/test/harness'
 
 const STARTUP_PATHS = ['/api/cart/count', '/api/diyview/style', '/api/addon/addonisexit', '/wholesale/api/cart/count', '/api/shop/isshow']
+// signed out there are no cart counts to ask for
+const SIGNED_OUT_PATHS = ['/api/diyview/style', '/api/addon/addonisexit', '/api/shop/isshow']
 
 describe('app start-up', () => {
-  it('opens the home page and refreshes the store and the Development flag', async () => {
-    const h = await openApp('/', { prepare: (s) => s.control('settings', { theme: 'green', addons: { pink: 0 } }) })
+  it.each([
+    ['signed out', false, SIGNED_OUT_PATHS],
+    ['signed in', 'demo', STARTUP_PATHS],
+  ] as const)('opens the home page and refreshes the store and the Development flag (%s)', async (_, signedInAs, paths) => {
+    const h = await openApp('/', { signedInAs, prepare: (s) => s.control('settings', { theme: 'green', addons: { pink: 0 } }) })
     expect(h.route()).toBe('pages/index/index/index')
     // the start-up requests in their order, among those the home page itself sends
-    expect(h.server.controls.log().map((e) => e.path).filter((p) => STARTUP_PATHS.includes(p))).toEqual(STARTUP_PATHS)
+    expect(h.server.controls.log().map((e) => e.path).filter((p) => STARTUP_PATHS.includes(p))).toEqual(paths)
     const store = h.wrapper.vm.$store
     expect(store.themeStyle).toBe('green')
     expect(store.addonIsExit.pink).toBe(false)

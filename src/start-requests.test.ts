@@ -3,9 +3,12 @@ import { openApp } from '@/test/harness'
 import { callHook } from '@/shell/page-hooks'
 import { resetPopWindows } from '@/components/diyLayout/diy-page-mixin'
 import { sendStartRequests } from './start-requests'
+import { storage } from '@/shell/storage'
 
 const HOME_PATHS = ['/api/addon/addonisexit', '/api/diyview/info', '/api/diyview/bottomnav', '/api/site/info']
 const APP_SHOW_PATHS = ['/api/cart/count', '/api/diyview/style', '/wholesale/api/cart/count', '/api/shop/isshow']
+// signed out there are no cart counts to ask for
+const SIGNED_OUT_SHOW_PATHS = ['/api/diyview/style', '/api/shop/isshow']
 
 beforeEach(() => resetPopWindows())
 
@@ -17,9 +20,23 @@ describe('the start page\'s first requests', () => {
     const log = h.server.controls.log().map((e) => e.path)
     expect(log.slice(0, 4)).toEqual(HOME_PATHS)
     // then the app root's show requests, whose own requests took the replies sent ahead, as did its add-on flags
-    expect(log.slice(4, 8)).toEqual(APP_SHOW_PATHS)
-    for (const path of [...HOME_PATHS, ...APP_SHOW_PATHS]) expect(h.requests(path), path).toHaveLength(1)
+    expect(log.slice(4, 6)).toEqual(SIGNED_OUT_SHOW_PATHS)
+    for (const path of [...HOME_PATHS, ...SIGNED_OUT_SHOW_PATHS]) expect(h.requests(path), path).toHaveLength(1)
+    for (const path of ['/api/cart/count', '/wholesale/api/cart/count']) expect(h.requests(path), path).toHaveLength(0)
     expect(h.requests('/api/diyview/info')[0].fields).toMatchObject({ name: 'DIYVIEW_INDEX' })
+  })
+
+  it('send a signed-in member\'s cart counts with the app root\'s show requests, which the app takes', async () => {
+    const h = await openApp('/', {
+      prepare: (s) => {
+        storage.set('token', (s.control('login', { username: 'demo' }) as { token: string }).token)
+        sendStartRequests('/')
+      },
+    })
+    await vi.waitFor(() => expect(h.find('[data-testid="diyPink"]').exists()).toBe(true))
+    const log = h.server.controls.log().map((e) => e.path)
+    expect(log.slice(4, 8)).toEqual(APP_SHOW_PATHS)
+    for (const path of APP_SHOW_PATHS) expect(h.requests(path), path).toHaveLength(1)
   })
 
   it('ask for the layout a home link names', async () => {
@@ -48,14 +65,17 @@ describe('the start page\'s first requests', () => {
     expect(h.requests('/api/diyview/info')).toHaveLength(2)
   })
 
-  it('send the product page\'s record and after-sales text, which the page takes without asking again', async () => {
+  it('send the product page\'s record, which the page takes without asking again; its after-sales text waits for the goods\' paint', async () => {
     const url = '/pages/goods/detail/detail?sku_id=102'
     const h = await openApp(url, { prepare: () => sendStartRequests(url) })
     await vi.waitFor(() => expect(h.text()).toContain('已选择'))
-    expect(h.server.controls.log().slice(0, 3).map((e) => e.path)).toEqual(['/api/addon/addonisexit', '/api/goodssku/detail', '/api/goods/aftersale'])
+    await h.settle()
+    const log = h.server.controls.log().map((e) => e.path)
+    expect(log.slice(0, 2)).toEqual(['/api/addon/addonisexit', '/api/goodssku/detail'])
     expect(h.requests('/api/goodssku/detail')).toHaveLength(1)
     expect(h.requests('/api/goodssku/detail')[0].fields).toMatchObject({ id: '102' })
     expect(h.requests('/api/goods/aftersale')).toHaveLength(1)
+    expect(log.indexOf('/api/goods/aftersale')).toBeGreaterThan(log.indexOf('/api/diyview/style'))
   })
 
   it.each([
@@ -94,10 +114,10 @@ describe('the start page\'s first requests', () => {
 
   it.each([
     ['the system group-buy item, its window and open groups', '/promotionpages/pink/detail/detail?id=1', [
-      ['/pink/api/goods/info', { pink_id: '1' }], ['/api/goods/aftersale', {}], ['/pink/api/pink/config', {}], ['/pink/api/goods/group', { pink_id: '1' }],
+      ['/pink/api/goods/info', { pink_id: '1' }], ['/pink/api/pink/config', {}], ['/pink/api/goods/group', { pink_id: '1' }],
     ]],
     ['the template group-buy item and its group', '/promotionpages/pintuan/detail/detail?id=138&group_id=145', [
-      ['/pintuan/api/goods/detail', { id: '138' }], ['/api/goods/aftersale', {}], ['/pintuan/api/order/detail', { group_id: '145' }],
+      ['/pintuan/api/goods/detail', { id: '138' }], ['/pintuan/api/order/detail', { group_id: '145' }],
     ]],
     ['the red packet', '/newpage/zhiDingBag/zhiDingBag?order_id=1&source_member=1', [['/hongbao/api/order/info', { order_id: '1', detail: '0' }]]],
     ['the first captcha and the registration settings', '/pages/login/register/register?source_member=1', [

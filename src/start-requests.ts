@@ -8,9 +8,9 @@
  * page's own.
  */
 import { api } from '@/frame/request'
-import { ADDON_REQUEST, APP_SHOW_REQUESTS } from '@/frame/store'
+import { ADDON_REQUEST, appShowRequests } from '@/frame/store'
 import {
-  AFTERSALE_REQUEST, GOODS_DETAIL_PATH, GROUP_BUY_ID_KEYS, ORDINARY_ID_KEYS, TEMPLATE_ITEM_PATH,
+  GOODS_DETAIL_PATH, GROUP_BUY_ID_KEYS, ORDINARY_ID_KEYS, TEMPLATE_ITEM_PATH,
   firstDetailPicture, goodsDetailFields, groupBuyInfoFields, groupBuyInfoPath, templateGroupRequest, templateItemFields,
 } from '@/frame/goods/detail-requests'
 import { readDetailQuery, wholeId } from '@/frame/goods/detail-query'
@@ -41,7 +41,6 @@ const START_REQUESTS: Readonly<Record<string, (query: PageQuery) => StartRequest
   // the product is read from the address as the page reads it
   'pages/goods/detail/detail': (query) => [
     { url: GOODS_DETAIL_PATH, data: goodsDetailFields(readDetailQuery(query, ORDINARY_ID_KEYS).skuId), picture: detailPicture },
-    AFTERSALE_REQUEST,
   ],
   // the share landings: the item (and the group a template group-buy link names) as their pages read them
   // the window and the open groups the page asks for once the item is in: its first screen waits for them too
@@ -49,7 +48,6 @@ const START_REQUESTS: Readonly<Record<string, (query: PageQuery) => StartRequest
     const itemId = readDetailQuery(query, GROUP_BUY_ID_KEYS).skuId
     return [
       { url: groupBuyInfoPath('pink'), data: groupBuyInfoFields(itemId), picture: detailPicture },
-      AFTERSALE_REQUEST,
       { url: familyPath(groupBuyFamilies.pink, 'pink/config') },
       { url: familyPath(groupBuyFamilies.pink, 'goods/group'), data: groupBuyInfoFields(itemId) },
     ]
@@ -57,7 +55,7 @@ const START_REQUESTS: Readonly<Record<string, (query: PageQuery) => StartRequest
   'promotionpages/pintuan/detail/detail': (query) => {
     const read = readDetailQuery(query, ['id'])
     const group = Number(read.groupId) > 0 ? [templateGroupRequest(read.groupId ?? 0)] : []
-    return [{ url: TEMPLATE_ITEM_PATH, data: templateItemFields(read.skuId), picture: detailPicture }, AFTERSALE_REQUEST, ...group]
+    return [{ url: TEMPLATE_ITEM_PATH, data: templateItemFields(read.skuId), picture: detailPicture }, ...group]
   },
   'newpage/zhiDingBag/zhiDingBag': (query) => {
     const orderId = Number(wholeId(query.get('order_id')?.trim()))
@@ -88,6 +86,6 @@ export function sendStartRequests(url: string): void {
     // the picture is asked for as the record comes, while the page's code still runs
     if (picture) void reply.then((r) => askPictureEarly(picture(r)))
   }
-  for (const { url: path } of APP_SHOW_REQUESTS) api.sendEarly(path)
+  for (const { url: path } of appShowRequests()) api.sendEarly(path)
   if (Object.hasOwn(START_PICTURES, address.route)) askPictureEarly(START_PICTURES[address.route]())
 }

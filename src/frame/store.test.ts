@@ -13,13 +13,18 @@ const FlagsPage = defineComponent({
 })
 
 describe('state store', () => {
-  it('counts the cart for a signed-in member and gives 0 when signed out', async () => {
+  it('counts the cart for a signed-in member and gives 0 when signed out, without asking the server', async () => {
     const h = await openApp('/', { signedInAs: 'demo' })
     const store = h.wrapper.vm.$store
     expect(await store.getCartNumber()).toBe(0)
     h.storage.remove('token')
     store.cartNumber = 5
+    store.wholeSaleNumber = 2
+    const asked = h.requests('/api/cart/count').length + h.requests('/wholesale/api/cart/count').length
     expect(await store.getCartNumber()).toBe(0)
+    await store.getWholeSaleNumber()
+    expect(store.wholeSaleNumber).toBe(0)
+    expect(h.requests('/api/cart/count').length + h.requests('/wholesale/api/cart/count').length).toBe(asked)
   })
 
   it('keeps the cart count when the count request fails', async () => {

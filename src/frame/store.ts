@@ -4,6 +4,7 @@
  * keeps what was there.
  */
 import { defineStore } from 'pinia'
+import { storage } from '@/shell/storage'
 import { api } from './request'
 import { codeAtLeastZero, isAuthError } from './reply-tests'
 
@@ -25,10 +26,20 @@ export const SHOP_SHOWN_REQUEST = { url: '/api/shop/isshow' } as const
 
 /**
  * What the app root asks at every show beside the add-on flags. The entry
- * sends these ahead at start too, after the page's own first requests: they
- * would otherwise wait for the whole app to be running.
+ * sends these ahead at start too (`appShowRequests`), after the page's own
+ * first requests: they would otherwise wait for the whole app to be running.
  */
 export const APP_SHOW_REQUESTS = [CART_COUNT_REQUEST, THEME_REQUEST, WHOLESALE_COUNT_REQUEST, SHOP_SHOWN_REQUEST] as const
+
+/** The cart counts are a member's: signed out there is nothing to count, and the server would only refuse them. */
+const MEMBER_COUNTS: readonly string[] = [CART_COUNT_REQUEST.url, WHOLESALE_COUNT_REQUEST.url]
+
+const signedIn = (): boolean => Boolean(storage.get<string>('token'))
+
+/** The app root's show requests for whoever is signed in now. */
+export function appShowRequests(): readonly { url: string }[] {
+  return signedIn() ? APP_SHOW_REQUESTS : APP_SHOW_REQUESTS.filter((r) => !MEMBER_COUNTS.includes(r.url))
+}
 
 /** The add-on refresh each store has on its way. */
 const addonRefreshes = new WeakMap<object, Promise<void>>()
@@ -48,6 +59,10 @@ export const useAppStore = defineStore('app', {
   actions: {
     /** Refreshes the cart count and resolves to it (0 for a signed-out member). */
     async getCartNumber(): Promise<number> {
+      if (!signedIn()) {
+        this.cartNumber = 0
+        return 0
+      }
       const reply = await api.sendRequest<unknown>({ ...CART_COUNT_REQUEST, async: false })
       if (codeAtLeastZero(reply)) this.cartNumber = Math.max(0, Math.floor(Number(reply.data)) || 0)
       else if (isAuthError(reply)) this.cartNumber = 0
@@ -79,6 +94,10 @@ export const useAppStore = defineStore('app', {
       return refresh
     },
     async getWholeSaleNumber(): Promise<void> {
+      if (!signedIn()) {
+        this.wholeSaleNumber = 0
+        return
+      }
       const reply = await api.sendRequest<unknown>({ ...WHOLESALE_COUNT_REQUEST, async: false })
       if (codeAtLeastZero(reply)) this.wholeSaleNumber = Math.max(0, Math.floor(Number(reply.data)) || 0)
     },

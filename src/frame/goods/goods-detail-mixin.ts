@@ -54,6 +54,8 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
       contactData: { title: '', path: '', img: '' } as ContactCard,
       detailTab: 0,
       service: null as string | null,
+      /** The after-sales text has been asked for on this load. */
+      serviceAsked: false,
       /** The goods info request answered nothing: the page offers to try again. */
       loadFailed: false,
       swiperTimer: 0 as ReturnType<typeof setTimeout> | 0,
@@ -77,7 +79,6 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
       } else this.skuId = read.skuId
       this.preview = read.preview
       if (read.sourceMember) this.$shell.storage.set('source_member', read.sourceMember)
-      this.getService()
     },
     methods: {
       /** Loads and normalises the record; false when there is none to show. */
@@ -203,6 +204,15 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
             this.goodsEvaluate = { ...this.goodsEvaluate, ...(e as Partial<GoodsEvaluate>), images, member_name: name }
           },
         })
+      },
+      /**
+       * The after-sales text, once a load: it shows under a tab of its own, so
+       * the page asks for it once the goods are painted, not beside their requests.
+       */
+      askServiceOnce() {
+        if (this.serviceAsked) return
+        this.serviceAsked = true
+        this.getService()
       },
       getService() {
         this.$api.sendRequest<{ content?: unknown } | null>({

@@ -31,13 +31,14 @@ export function shopGoodsPageMixin(familyKey: 'ordinary' | 'adoption' | 'pintuan
       return { title: this.goodsSkuDetail.sku_name, imageUrl: this.$util.img(this.goodsSkuDetail.sku_image, { size: 'big' }), path: `${this.ownRoute}${source}` }
     },
     methods: {
-      /** The goods, then, once they are painted, everything that hangs on them; a preview loads the goods alone. Also the retry after a load that got no answer. */
+      /** The goods, then, once they are painted, everything that hangs on them; a preview loads the goods and their after-sales text alone. Also the retry after a load that got no answer. */
       async showGoods() {
         if (!(await this.getGoodsSkuDetail())) return
         this.token = String(this.$shell.storage.get<string>('token') ?? '')
-        if (this.preview) return
         // the goods are drawn first; what hangs on them must not hold back their pictures
         await afterPaint()
+        this.askServiceOnce()
+        if (this.preview) return
         if (this.token) {
           void this.getCartCount()
           this.getWhetherCollection()
