@@ -18,8 +18,10 @@ test('the app starts on the home page and refreshes its state from the server', 
   // the home page draws the shop's own bottom navigation in place of the shell's tab bar
   await expect(page.getByTestId('diy-bottom-nav')).toBeVisible()
   await expect(page.getByTestId('shell-tabbar')).toHaveCount(0)
-  await expect.poll(async () => ((await (await page.request.get('/__fake/log')).json()) as LogEntry[]).map((e) => e.path))
-    .toEqual(expect.arrayContaining(['/api/cart/count', '/api/diyview/style', '/api/addon/addonisexit', '/wholesale/api/cart/count', '/api/shop/isshow']))
+  const log = async () => ((await (await page.request.get('/__fake/log')).json()) as LogEntry[]).map((e) => e.path)
+  await expect.poll(log).toEqual(expect.arrayContaining(['/api/diyview/style', '/api/addon/addonisexit', '/api/shop/isshow']))
+  // signed out there is no cart to count
+  expect((await log()).filter((p) => p.endsWith('/cart/count'))).toEqual([])
   await page.screenshot({ path: 'test-results/startup-home.png' })
 })
 

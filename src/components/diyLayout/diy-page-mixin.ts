@@ -69,6 +69,12 @@ export const diyPageMixin = defineComponent({
       return this.bgUrl ? { backgroundImage: `url("${this.$util.img(this.bgUrl)}")` } : {}
     },
   },
+  watch: {
+    // before the blocks are drawn (a new layout, or the add-on flags that let its blocks be drawn)
+    draws(draws: WidgetDraw[]) {
+      for (const picture of firstScreenPictures(draws)) askPictureEarly(this.$util.img(picture), 'low')
+    },
+  },
   onLoad(query: PageQuery) {
     const name = query.get('name')
     if (name) this.layoutName = name
@@ -134,18 +140,13 @@ export const diyPageMixin = defineComponent({
       const ctx = { siteId: this.siteId, city: this.city, windowHeight: this.windowHeight }
       return widgetsToDraw(records, this.layoutPage, this.$store.addonIsExit, ctx)
     },
-    /**
-     * Sends ahead the first requests of the blocks that the new layout adds (a
-     * block drawn already keeps its data), then asks for the first screen's lazy pictures.
-     */
+    /** Sends ahead the first requests of the blocks that the new layout adds (a block drawn already keeps its data). */
     sendBlockRequests(records: unknown[]) {
       const drawn = new Set(this.draws.map((d) => d.key))
-      const draws = this.drawsOf(records)
-      for (const draw of draws.filter((d) => !drawn.has(d.key))) {
+      for (const draw of this.drawsOf(records).filter((d) => !drawn.has(d.key))) {
         const request = Object.hasOwn(BLOCK_REQUESTS, draw.widget) ? BLOCK_REQUESTS[draw.widget](draw.props.value as WidgetRecord) : null
         if (request) this.$api.sendEarly(request.url, request.data)
       }
-      for (const picture of firstScreenPictures(draws)) askPictureEarly(this.$util.img(picture), 'low')
     },
     openPopWindow() {
       if (this.popWindow && !closedPopWindows.has(this.layoutName)) this.popups()?.popWindow()?.open()

@@ -169,6 +169,13 @@ describe('the home page', () => {
     expect(early.map(([href]) => href)).not.toContain(img('upload/diy/海鲜节.png'))
   })
 
+  it('asks for them too when the add-on flags come after the layout, as the blocks are about to be drawn', async () => {
+    const h = await openApp('/', { prepare: (s) => s.control('script', { path: '/api/addon/addonisexit', mode: 'delay', ms: 300 }) })
+    await drawnWith(h, 'diyPink')
+    const early = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'))
+    expect(early).toEqual(expect.arrayContaining(TITLE_ORNAMENTS.map((p) => img(p))))
+  })
+
   it('asks for the bottom bar\'s icons as the bar comes, each as it draws it, behind the page\'s own pictures', async () => {
     const h = await openApp('/')
     await drawnWith(h, 'diyPink')
