@@ -209,12 +209,9 @@ export function goodsDetailMixin(familyKey: GoodsFamilyKey) {
        * The after-sales text, once a load: it shows under a tab of its own, so
        * the page asks for it once the goods are painted, not beside their requests.
        */
-      askServiceOnce() {
+      getService() {
         if (this.serviceAsked) return
         this.serviceAsked = true
-        this.getService()
-      },
-      getService() {
         this.$api.sendRequest<{ content?: unknown } | null>({
           url: AFTERSALE_REQUEST.url,
           success: async (reply) => {

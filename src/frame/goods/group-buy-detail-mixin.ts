@@ -112,7 +112,7 @@ export function groupBuyDetailMixin(key: GroupBuyDetailKey) {
         }
         // the item is drawn first; what hangs on it must not hold back its pictures
         await afterPaint()
-        this.askServiceOnce()
+        this.getService()
         this.modifyGoodsInfo()
         if (this.token) {
           this.getCartCount()

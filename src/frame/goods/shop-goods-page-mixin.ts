@@ -37,7 +37,7 @@ export function shopGoodsPageMixin(familyKey: 'ordinary' | 'adoption' | 'pintuan
         this.token = String(this.$shell.storage.get<string>('token') ?? '')
         // the goods are drawn first; what hangs on them must not hold back their pictures
         await afterPaint()
-        this.askServiceOnce()
+        this.getService()
         if (this.preview) return
         if (this.token) {
           void this.getCartCount()

@@ -146,6 +146,8 @@ describe('product detail page', () => {
     await h.appShow()
     expect(h.requests('/api/goodssku/detail').at(-1)!.fields.id).toBe('102')
     expect(h.text()).toContain('已选择 规格/10kg')
+    // the after-sales text is asked once a load, not at every show
+    expect(h.requests('/api/goods/aftersale')).toHaveLength(1)
   })
 
   it('a failed load of another SKU keeps the previous one', async () => {
