@@ -253,3 +253,28 @@ test('the sanitiser comes in a chunk of its own, which no start page waits for',
   await expect(page.getByTestId('aftersale-content')).toContainText('收到商品后7天内可申请售后。')
   expect(await page.locator('[data-testid="goods-content-html"] script, [data-testid="goods-content-html"] [onerror]').count()).toBe(0)
 })
+
+test('a start page opens without the tables of the other pages; the member\'s next page, and an inner page opened cold, have them', async ({ page }) => {
+  const isTable = (path: string) => /^assets\/(page|lang)-files-[^/]+\.js$/.test(path)
+  expect([...entryFiles()].filter(isTable)).toEqual([])
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname.slice(1)
+    if (isTable(path)) asked.push(path)
+  })
+  await page.goto('/promotionpages/pink/detail/detail?id=1')
+  await expect(page.getByTestId('group-saving')).toBeVisible({ timeout: 10000 })
+  expect(asked).toEqual([])
+  // the member's first touch asks for them, ahead of the page he is about to open
+  await page.locator('body').dispatchEvent('pointerdown')
+  await expect.poll(() => asked.length).toBe(2)
+  await page.getByTestId('evaluate-more').click()
+  await expect(page.locator('.shell-nav__title')).toHaveText('商品评价')
+
+  // an inner page's address asks for them beside the entry
+  asked.length = 0
+  await page.goto('/otherpages/member/footprint/footprint')
+  const preloaded = await page.evaluate(() => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => new URL(l.href).pathname.slice(1)))
+  expect(preloaded.filter(isTable)).toHaveLength(2)
+  await expect(page.locator('.shell-nav__title')).toHaveText('我的足迹')
+})

@@ -1,6 +1,7 @@
 import { relative, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import { planStartChunks, START_COMMON, type PlannedChunk } from './start-chunk-plan.ts'
+import { startPageFiles } from './start-page-files.ts'
 
 /** A page that members often start on, with the modules it needs before its first screen. */
 export interface StartPage {
@@ -25,6 +26,9 @@ export interface StartPage {
   drawsIcons?: boolean
 }
 
+/** The tables of every page and language file: the entry asks for them when it opens a page that is not a start page. */
+const PAGE_TABLES = ['src/shell/page-files.ts', 'src/frame/lang-files.ts']
+
 /** The kit's icon font as the build names it. */
 const ICON_FONT = /(^|\/)vant-icon-[^/]*\.woff2$/
 
@@ -45,7 +49,7 @@ type Bundle = Record<string, BuiltChunk | { type: 'asset'; fileName: string }>
  * both asked for beside the entry. Other pages keep their lazy chunks.
  */
 export function startPages(pages: StartPage[]): Plugin[] {
-  return [startPageChunks(pages), startPagePreload(pages)]
+  return [startPageFiles(pages), startPageChunks(pages), startPagePreload(pages)]
 }
 
 /**
@@ -150,7 +154,8 @@ function startPageChunks(pages: StartPage[]): Plugin {
  * otherwise they would only be asked for once the entry had run, one round
  * trip after it on a phone network. Scripts are module-preloaded, styles
  * preloaded (the page inserts them itself when it shows, so they block nothing),
- * and the icon font preloaded for the pages that draw icons at once.
+ * and the icon font preloaded for the pages that draw icons at once. Any
+ * other address gets the page tables, which the entry needs to find its page.
  */
 function startPagePreload(pages: StartPage[]): Plugin {
   let root = ''
@@ -166,8 +171,9 @@ function startPagePreload(pages: StartPage[]): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
-        const files = preloadFiles(ctx.bundle as unknown as Bundle, pages, root)
-        const script = `  <script>${preloadScript(files, pages.find((p) => p.isStart)?.route ?? '', base)}</script>\n  `
+        const bundle = ctx.bundle as unknown as Bundle
+        const files = preloadFiles(bundle, pages, root)
+        const script = `  <script>${preloadScript(files, tableFiles(bundle, root), pages.find((p) => p.isStart)?.route ?? '', base)}</script>\n  `
         // after the entry and its stylesheet: the page's files must not take the connections the entry needs first
         return html.replace('</head>', `${script}</head>`)
       },
@@ -210,9 +216,19 @@ function closure(chunk: BuiltChunk, byFile: Map<string, BuiltChunk>, into: Set<s
   }
 }
 
-function preloadScript(files: Record<string, string[]>, startRoute: string, base: string): string {
-  return `(function(){var f=${JSON.stringify(files)}[location.pathname.slice(1)||${JSON.stringify(startRoute)}];`
-    + 'if(f)f.forEach(function(h){var l=document.createElement("link");'
+/** The chunks of the page tables, which every page but the start pages needs first. */
+export function tableFiles(bundle: Bundle, root: string): string[] {
+  const chunks = Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk')
+  return PAGE_TABLES.map((source) => {
+    const chunk = chunks.find((c) => c.moduleIds.some((id) => relative(root, id).split('\\').join('/') === source))
+    if (!chunk) throw new Error(`no chunk for the page table ${source}`)
+    return chunk.fileName
+  })
+}
+
+function preloadScript(files: Record<string, string[]>, tables: string[], startRoute: string, base: string): string {
+  return `(function(){var f=${JSON.stringify(files)}[location.pathname.slice(1)||${JSON.stringify(startRoute)}]||${JSON.stringify(tables)};`
+    + 'f.forEach(function(h){var l=document.createElement("link");'
     + 'if(/\\.css$/.test(h)){l.rel="preload";l.as="style"}'
     + 'else if(/\\.woff2$/.test(h)){l.rel="preload";l.as="font";l.type="font/woff2"}else l.rel="modulepreload";'
     + `l.crossOrigin="";l.href=${JSON.stringify(base)}+h;document.head.appendChild(l)})})()`

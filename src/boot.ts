@@ -8,7 +8,9 @@ import { listenToPageScroll, windowScroll } from '@/shell/page-events'
 import { runAppLifecycle } from '@/shell/app-lifecycle'
 import { useLazyMessageUi } from '@/shell/messages'
 import { shell } from '@/shell'
-import { nextTask } from '@/shell/next-task'
+import { beforeNextPage, nextTask } from '@/shell/next-task'
+import { loadPageTable } from '@/shell/page-modules'
+import { loadTextTable } from '@/frame/lang'
 import { sendStartRequests } from './start-requests'
 
 /** Builds the app with its services; the caller mounts it. */
@@ -39,6 +41,11 @@ export async function startApp(options: StartOptions = {}): Promise<ComponentPub
   listenToPageScroll()
   await startStack({ history, scroll: windowScroll() })
   runAppLifecycle(vm)
+  // the other pages' tables: only the next page needs them
+  beforeNextPage(() => {
+    loadPageTable().catch(() => undefined)
+    loadTextTable().catch(() => undefined)
+  })
   return vm
 }
 

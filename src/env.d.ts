@@ -22,3 +22,12 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+/** The start pages' components and language files, which the entry holds itself (scripts/start-page-files.ts). */
+declare module 'virtual:start-page-files' {
+  import type { Component } from 'vue'
+  /** Each start page's component, by route. */
+  export const pages: Record<string, () => Promise<{ default: Component }>>
+  /** Each start page's language file, by its name under "lang/zh-cn/" ("pink/detail"). */
+  export const texts: Record<string, () => Promise<{ default: Record<string, string> }>>
+}

@@ -1,8 +1,26 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { loadPageTexts, pageFileOf, text } from './lang'
 import { openApp } from '@/test/harness'
 
+const table = vi.hoisted(() => ({ loads: 0 }))
+
+// the table of the page files, counted as its chunk loads
+vi.mock('./lang-files', (importOriginal) => {
+  table.loads += 1
+  return importOriginal()
+})
+
 describe('language service', () => {
+  // runs first: no test before it has asked for the table
+  it('reads a start page\'s file without the table of every file, and another page\'s through it', async () => {
+    await loadPageTexts('promotionpages/pink/detail/detail')
+    expect(text('title', 'promotionpages/pink/detail/detail')).toBe('拼团详情')
+    expect(table.loads).toBe(0)
+    await loadPageTexts('otherpages/member/footprint/footprint')
+    expect(text('emptyTpis', 'otherpages/member/footprint/footprint')).toBe('您还未浏览过任何商品！')
+    expect(table.loads).toBe(1)
+  })
+
   it.each([
     ['pages/login/login/bind', 'login/login'],
     ['pages/goods/list/chuangke', 'goods/list'],

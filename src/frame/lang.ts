@@ -7,14 +7,18 @@ import type { ComponentPublicInstance } from 'vue'
 import { shell } from '@/shell'
 import { topPage } from '@/shell/stack'
 import { pageRecordOf } from '@/shell/page-key'
+import { loadOnce } from '@/shell/load-once'
+import { texts as startTexts } from 'virtual:start-page-files'
 import zhCommon from '@/lang/zh-cn/common'
 import enCommon from '@/lang/en-us/common'
 
 type Texts = Record<string, string>
+type Loader = () => Promise<{ default: Texts }>
 
-// Page files load with their page, never all at once; tests beside them stay out of the build.
-const pageFiles = import.meta.glob<{ default: Texts }>(['../lang/zh-cn/*/*.ts', '!../lang/zh-cn/*/*.test.ts'])
 const loaded = new Map<string, Texts>()
+
+/** The table of the page files loads apart, as the table of pages does (`page-modules.ts`); the start pages' are at hand. */
+export const loadTextTable = loadOnce<Record<string, Loader>>(() => import('./lang-files').then(({ pageTextFiles }) => pageTextFiles))
 
 const commonFiles: Record<string, { common: Texts }> = { 'zh-cn': zhCommon, 'en-us': enCommon }
 let language = 'zh-cn'
@@ -33,17 +37,12 @@ export function pageFileOf(route: string): string | null {
   return `${area}/${dir}`
 }
 
-function loaderOf(route: string) {
-  const file = pageFileOf(route)
-  return file ? pageFiles[`../lang/zh-cn/${file}.ts`] : undefined
-}
-
 /** Loads the page file of a route, before its page mounts. */
 export async function loadPageTexts(route: string): Promise<void> {
   const file = pageFileOf(route)
-  const load = loaderOf(route)
-  if (!file || !load || loaded.has(file)) return
-  loaded.set(file, (await load()).default)
+  if (!file || loaded.has(file)) return
+  const load = Object.hasOwn(startTexts, file) ? startTexts[file] : (await loadTextTable())[`../lang/zh-cn/${file}.ts`]
+  if (load) loaded.set(file, (await load()).default)
 }
 
 function pageTexts(route: string | undefined): Texts | undefined {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { FIRST_PAINT_WAIT_MS, PAINT_WAIT_MS, afterPaint, tasksWaiting } from './next-task'
+import { FIRST_PAINT_WAIT_MS, NEXT_PAGE_WAIT_MS, PAINT_WAIT_MS, afterPaint, beforeNextPage, tasksWaiting } from './next-task'
 
 /** The app's first content is on the screen already, as on every page after the first. */
 function firstContentShown() {
@@ -96,5 +96,36 @@ describe('afterPaint', () => {
       expect(done).toBe(true)
       expect(tasksWaiting()).toBe(0)
     })
+  })
+})
+
+describe('beforeNextPage', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+  })
+
+  it('runs NEXT_PAGE_WAIT_MS after the page has loaded, not at the load', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
+    const run = vi.fn()
+    beforeNextPage(run)
+    vi.advanceTimersByTime(NEXT_PAGE_WAIT_MS * 2)
+    expect(run).not.toHaveBeenCalled()
+    window.dispatchEvent(new Event('load'))
+    vi.advanceTimersByTime(NEXT_PAGE_WAIT_MS - 1)
+    expect(run).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(run).toHaveBeenCalledTimes(1)
+  })
+
+  it.each(['pointerdown', 'touchstart', 'keydown'])('runs at the first %s, once', (type) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const run = vi.fn()
+    beforeNextPage(run)
+    document.body.dispatchEvent(new Event(type, { bubbles: true }))
+    document.body.dispatchEvent(new Event(type, { bubbles: true }))
+    vi.advanceTimersByTime(NEXT_PAGE_WAIT_MS)
+    expect(run).toHaveBeenCalledTimes(1)
   })
 })

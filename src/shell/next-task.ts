@@ -71,6 +71,35 @@ function nextFrame(run: () => void): void {
   requestAnimationFrame(() => requestAnimationFrame(once))
 }
 
+/** How long after the page has loaded `beforeNextPage` runs its work if the member has not touched the screen. */
+export const NEXT_PAGE_WAIT_MS = 5000
+
+/** What a member does before he opens another page: the app's work for that page may start then. */
+const FIRST_ACTS = ['pointerdown', 'touchstart', 'keydown'] as const
+
+/**
+ * Runs `run` once, when the member first touches the screen or presses a
+ * key, or `NEXT_PAGE_WAIT_MS` after the page has loaded: for what only a
+ * next page needs. Sooner, it would take the connections the first screen's
+ * data and pictures need; the page's load event comes before those are in.
+ */
+export function beforeNextPage(run: () => void): void {
+  let done = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const once = () => {
+    if (done) return
+    done = true
+    clearTimeout(timer)
+    for (const type of FIRST_ACTS) window.removeEventListener(type, once, true)
+    window.removeEventListener('load', startTimer)
+    run()
+  }
+  const startTimer = () => { timer = setTimeout(once, NEXT_PAGE_WAIT_MS) }
+  for (const type of FIRST_ACTS) window.addEventListener(type, once, { capture: true, passive: true })
+  if (document.readyState === 'complete') startTimer()
+  else window.addEventListener('load', startTimer, { once: true })
+}
+
 let waiting = 0
 let schedule: (run: () => void) => void = (run) => setTimeout(run, 0)
 let schedulePaint: (run: () => void) => void = (run) => firstContentShown(() => nextFrame(run))

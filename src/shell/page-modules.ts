@@ -1,22 +1,21 @@
 import { markRaw, type Component } from 'vue'
+import { pages as startPages } from 'virtual:start-page-files'
 import PlaceholderPage from './PlaceholderPage.vue'
+import { loadOnce } from './load-once'
 
 type Loader = () => Promise<{ default: Component }>
 
-// Every page is its own chunk, loaded when it is first opened. No route holds
-// a "-": components of a page's own, beside it, are named with one and load
-// with their page.
-const pageFiles = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../otherpages/**/*.vue',
-  '../promotionpages/**/*.vue',
-  '../newpage/**/*.vue',
-  '!../**/*-*.vue',
-])
+/**
+ * The table of every page comes in a chunk of its own, the first time a page
+ * other than a start page opens or once the app is idle after its first page:
+ * a member arriving from a link opens a start page, whose component the entry
+ * holds itself, and waits for no table of pages he does not open.
+ */
+export const loadPageTable = loadOnce(() => import('./page-files').then(({ pageFiles }) => byRoute(pageFiles)))
 
-const loaders = new Map<string, Loader>()
-for (const [file, load] of Object.entries(pageFiles)) {
-  loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load)
+/** The table keyed by route: a page file's path from the source folder without ".vue". */
+function byRoute(files: Record<string, Loader>): Map<string, Loader> {
+  return new Map(Object.entries(files).map(([file, load]) => [file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load]))
 }
 
 const overrides = new Map<string, Component>()
@@ -31,11 +30,11 @@ export function setPageComponentForTests(route: string, component: Component | n
 export async function loadPageComponent(route: string): Promise<Component> {
   const override = overrides.get(route)
   if (override) return override
-  const load = loaders.get(route)
+  const load = Object.hasOwn(startPages, route) ? startPages[route] : (await loadPageTable()).get(route)
   if (!load) return PlaceholderPage
   return markRaw((await load()).default)
 }
 
-export function hasPageFile(route: string): boolean {
-  return loaders.has(route)
+export async function hasPageFile(route: string): Promise<boolean> {
+  return (await loadPageTable()).has(route)
 }

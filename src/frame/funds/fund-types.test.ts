@@ -6,17 +6,17 @@ import { shownActions, rechargeShown } from './fund-actions'
 import { decodeItem, encodeItem, frozenText, isSwitchOn, moneyPresets } from './fund-record'
 
 describe('the fund table', () => {
-  it.each(FUND_TYPES)('registers the fund page and the ledger of %s, each a page of its own', (type) => {
+  it.each(FUND_TYPES)('registers the fund page and the ledger of %s, each a page of its own', async (type) => {
     const kind = FUND_KINDS[type]
     for (const route of [kind.page, kind.ledger.route]) {
       expect(isRegistered(route)).toBe(true)
-      expect(hasPageFile(route)).toBe(true)
+      expect(await hasPageFile(route)).toBe(true)
     }
     expect(isRegistered(kind.ledger.back.slice(1))).toBe(true)
   })
 
-  it('draws the QTJ2 fund page under its second route too', () => {
-    expect(hasPageFile('otherpages/member/jifen/jifen')).toBe(true)
+  it('draws the QTJ2 fund page under its second route too', async () => {
+    expect(await hasPageFile('otherpages/member/jifen/jifen')).toBe(true)
     expect(FUND_KINDS.jifen.ledger.back).toBe('/otherpages/member/new_point/new_point')
   })
 
