@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp } from '@/test/harness'
 import { callHook } from '@/shell/page-hooks'
 import { resetPopWindows } from '@/components/diyLayout/diy-page-mixin'
-import { sendStartRequests } from './start-requests'
+import { BOTTOM_BAR_ROUTES, sendStartRequests } from './start-requests'
 import { storage } from '@/shell/storage'
 
 const HOME_PATHS = ['/api/addon/addonisexit', '/api/diyview/info', '/api/diyview/bottomnav', '/api/site/info']
@@ -37,6 +37,19 @@ describe('the start page\'s first requests', () => {
     const log = h.server.controls.log().map((e) => e.path)
     expect(log.slice(4, 8)).toEqual(APP_SHOW_PATHS)
     for (const path of APP_SHOW_PATHS) expect(h.requests(path), path).toHaveLength(1)
+  })
+
+  it.each(BOTTOM_BAR_ROUTES)('send the bottom bar of %s with the add-on flags, which the page\'s bar takes', async (route) => {
+    const h = await openApp(`/${route}`, {
+      prepare: (s) => {
+        storage.set('token', (s.control('login', { username: 'demo' }) as { token: string }).token)
+        sendStartRequests(`/${route}`)
+      },
+    })
+    await vi.waitFor(() => expect(h.find('[data-testid="diy-bottom-nav"]').exists()).toBe(true))
+    await h.settle()
+    expect(h.server.controls.log().map((e) => e.path).slice(0, 2)).toEqual(['/api/addon/addonisexit', '/api/diyview/bottomnav'])
+    expect(h.requests('/api/diyview/bottomnav')).toHaveLength(1)
   })
 
   it('ask for the layout a home link names', async () => {

@@ -36,8 +36,20 @@ interface StartRequest extends LayoutPageRequest {
 /** A detail page's first picture, in the size its gallery draws. */
 const detailPicture = (reply: Envelope | null): string => img(firstDetailPicture(reply), { size: 'big' })
 
+/**
+ * The pages besides the home page that draw the decorated bottom bar: it asks
+ * for its items only once the page has rendered, and the tabs and zones are
+ * drawn at once from code at hand, so the bar's reply would come last.
+ */
+export const BOTTOM_BAR_ROUTES: readonly string[] = [
+  'pages/goods/category/category', 'pages/goods/cart/cart', 'pages/member/index/index',
+  'pages/goods/pinTuanZone/pinTuanZone', 'pages/goods/geRenPintuan/geRenPintuan',
+  'newpage/fenxin_member/fenxin_member', 'newpage/yang_zhi/yang_zhi',
+]
+
 const START_REQUESTS: Readonly<Record<string, (query: PageQuery) => StartRequest[]>> = {
   [START_ROUTE]: (query) => [layoutRequest(query.get('name') || HOME_LAYOUT), BOTTOM_NAV_REQUEST, SITE_REQUEST],
+  ...Object.fromEntries(BOTTOM_BAR_ROUTES.map((route) => [route, () => [BOTTOM_NAV_REQUEST]])),
   // the product is read from the address as the page reads it
   'pages/goods/detail/detail': (query) => [
     { url: GOODS_DETAIL_PATH, data: goodsDetailFields(readDetailQuery(query, ORDINARY_ID_KEYS).skuId), picture: detailPicture },
