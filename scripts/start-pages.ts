@@ -183,9 +183,9 @@ function startPagePreload(pages: StartPage[]): Plugin {
 
 /** The files each start page needs beyond the entry's own, by route. */
 export function preloadFiles(bundle: Bundle, pages: StartPage[], root: string): Record<string, string[]> {
-  const chunks = Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk')
+  const chunks = builtChunks(bundle)
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-  const bySource = new Map(chunks.flatMap((c) => c.moduleIds.map((id) => [relative(root, id).split('\\').join('/'), c] as const)))
+  const bySource = new Map(chunks.flatMap((c) => c.moduleIds.map((id) => [sourcePath(root, id), c] as const)))
   const loaded = new Set<string>()
   for (const entry of chunks.filter((c) => c.isEntry)) closure(entry, byFile, loaded)
 
@@ -207,6 +207,11 @@ export function preloadFiles(bundle: Bundle, pages: StartPage[], root: string): 
   return files
 }
 
+const builtChunks = (bundle: Bundle): BuiltChunk[] => Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk')
+
+/** A module's source path from the project root, as `START_PAGES` and `PAGE_TABLES` write it. */
+const sourcePath = (root: string, id: string): string => relative(root, id).split('\\').join('/')
+
 function closure(chunk: BuiltChunk, byFile: Map<string, BuiltChunk>, into: Set<string>): void {
   if (into.has(chunk.fileName)) return
   into.add(chunk.fileName)
@@ -218,9 +223,8 @@ function closure(chunk: BuiltChunk, byFile: Map<string, BuiltChunk>, into: Set<s
 
 /** The chunks of the page tables, which every page but the start pages needs first. */
 export function tableFiles(bundle: Bundle, root: string): string[] {
-  const chunks = Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk')
   return PAGE_TABLES.map((source) => {
-    const chunk = chunks.find((c) => c.moduleIds.some((id) => relative(root, id).split('\\').join('/') === source))
+    const chunk = builtChunks(bundle).find((c) => c.moduleIds.some((id) => sourcePath(root, id) === source))
     if (!chunk) throw new Error(`no chunk for the page table ${source}`)
     return chunk.fileName
   })

@@ -7,9 +7,10 @@ type Loader = () => Promise<{ default: Component }>
 
 /**
  * The table of every page comes in a chunk of its own, the first time a page
- * other than a start page opens or once the app is idle after its first page:
- * a member arriving from a link opens a start page, whose component the entry
- * holds itself, and waits for no table of pages he does not open.
+ * other than a start page opens, or before (the app asks for it at the
+ * member's first touch, `beforeNextPage`): a member arriving from a link
+ * opens a start page, whose component the entry holds itself, and waits for
+ * no table of pages he does not open.
  */
 export const loadPageTable = loadOnce(() => import('./page-files').then(({ pageFiles }) => byRoute(pageFiles)))
 
