@@ -271,7 +271,7 @@ export function checkoutFlowMixin<R extends CheckoutRecord, D extends CheckoutDa
         const reply = await this.sendIntent({ url: `${this.checkoutKind().module}create`, fields, lostText: CREATE_UNKNOWN }, { pay_password: payPassword })
         if (isNoReply(reply)) this.lostWithPassword = this.lostWithPassword || payPassword !== ''
         else this.lostWithPassword = false
-        if (this.checkoutKind().refreshCart && this.$shell.storage.get('token')) void this.$store.getCartNumber()
+        if (this.checkoutKind().refreshCart) void this.$store.getCartNumber()
         if (!codeAtLeastZero(reply)) this.isSub = false
         return reply
       },
